@@ -1,0 +1,29 @@
+// Builds the app with the settings of the environment (VELMONTE_*) and the matching
+// Content-Security-Policy. Usage: node scripts/build.mjs [configuration] [output folder]
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { contentSecurityPolicy, settingsFromEnv } from './settings.mjs';
+
+const configuration = process.argv[2] ?? 'production';
+const outputPath = process.argv[3] ?? 'dist/app';
+const settings = settingsFromEnv();
+const defines = Object.entries(settings).flatMap(([name, value]) => [
+  '--define',
+  `VELMONTE_${name}=${JSON.stringify(value)}`,
+]);
+const ng = join('node_modules', '.bin', 'ng');
+const result = spawnSync(
+  ng,
+  ['build', '--configuration', configuration, '--output-path', outputPath, ...defines],
+  { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } },
+);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+const index = join(outputPath, 'index.html');
+const csp = contentSecurityPolicy(settings);
+writeFileSync(
+  index,
+  readFileSync(index, 'utf8').replace(/(http-equiv="Content-Security-Policy" content=")[^"]*"/, `$1${csp}"`),
+);
+console.log(`Built ${configuration} into ${outputPath}`);

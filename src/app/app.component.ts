@@ -1,0 +1,58 @@
+import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { IonApp, IonNav } from '@ionic/angular/standalone';
+import {
+  DevicePosition,
+  PositionPort,
+  coordinatesOf,
+  positionErrorMessage,
+} from '../platform/position/position';
+import { ShellPort } from '../platform/shell/shell';
+import { MenuComponent } from '../shared/components/menu/menu';
+import { DataService } from '../shared/services/data.service';
+import { LanguageService } from '../shared/services/language.service';
+import { NavigatorService } from './navigator.service';
+
+const READY_FIX_TIMEOUT_MS = 3000;
+
+/** The root: the side menu beside the root navigation stack, whose first screen is the home screen. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  imports: [IonApp, IonNav, MenuComponent],
+})
+export class MyApp implements AfterViewInit {
+  readonly rootPage = 'HomeTabsPage';
+
+  @ViewChild(IonNav, { static: true }) private readonly _nav!: IonNav;
+
+  // DataService is created first: it reads the device store and starts following the position.
+  private readonly _data = inject(DataService);
+  private readonly _language = inject(LanguageService);
+  private readonly _navigator = inject(NavigatorService);
+  private readonly _shell = inject(ShellPort);
+  private readonly _position = inject(PositionPort);
+
+  constructor() {
+    this._language.start();
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    this._navigator.attach(this._nav);
+    await this._navigator.setRoot(this.rootPage);
+    await this._navigator.openDeepLink(window.location.hash);
+    await this._shell.ready();
+    this._onPlatformReady();
+  }
+
+  private _onPlatformReady(): void {
+    this._shell.setStatusBar().catch(() => undefined);
+    this._shell.hideSplash().catch(() => undefined);
+    const accept = (position: DevicePosition) => {
+      const point = coordinatesOf(position);
+      if (point) this._data.setCurrentPosition$(point);
+    };
+    const failed = (error: unknown) => console.log('error position ' + positionErrorMessage(error));
+    this._position.getCurrentPosition({ timeout: READY_FIX_TIMEOUT_MS }).then(accept, failed);
+    this._position.watchPosition(undefined, accept, failed);
+  }
+}

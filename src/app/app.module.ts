@@ -1,0 +1,28 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { DeviceStore, STORE_KEYS } from '../platform/device-store/device-store';
+import { providePlatform } from '../platform/provide-platform';
+import { MyApp } from './app.component';
+
+/** The application module: the shared services, the platform adapters and translation. */
+@NgModule({
+  imports: [BrowserModule, MyApp],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(),
+    // One visual style on every platform: the hidden home tab bar relies on it.
+    provideIonicAngular({ useSetInputAPI: true, mode: 'md' }),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    }),
+    ...providePlatform(),
+    // The device store is read before anything starts, so DataService reads it synchronously.
+    provideAppInitializer(() => inject(DeviceStore).load(Object.values(STORE_KEYS))),
+  ],
+  bootstrap: [MyApp],
+})
+export class AppModule {}

@@ -1,0 +1,22 @@
+import { Component } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+} from '@ionic/angular/standalone';
+
+/** Placeholder until this screen is built. */
+@Component({
+  selector: 'page-login-tabs',
+  template: `<ion-header
+      ><ion-toolbar
+        ><ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons
+        ><ion-title>LoginTabsPage</ion-title></ion-toolbar
+      ></ion-header
+    ><ion-content />`,
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton],
+})
+export class LoginTabsPage {}

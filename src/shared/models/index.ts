@@ -1,0 +1,3 @@
+export * from './content';
+export * from './geo-point';
+export * from './user';

@@ -1,0 +1,28 @@
+import { Type } from '@angular/core';
+import { NavigatorService } from '../app/navigator.service';
+
+/** Records pushes instead of showing screens. */
+export class FakeNavigator {
+  readonly pushed: { target: string | Type<unknown>; param: unknown }[] = [];
+  popped = 0;
+
+  async push(target: string | Type<unknown>, param?: unknown): Promise<void> {
+    this.pushed.push({ target, param });
+  }
+  async pop(): Promise<void> {
+    this.popped++;
+  }
+  async goHome(): Promise<void> {
+    this.pushed.push({ target: 'HomeTabsPage', param: undefined });
+  }
+  async setRoot(): Promise<void> {
+    // Nothing to show.
+  }
+  async openDeepLink(): Promise<boolean> {
+    return false;
+  }
+}
+
+export function provideFakeNavigator(fake: FakeNavigator) {
+  return { provide: NavigatorService, useValue: fake };
+}
