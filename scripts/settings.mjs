@@ -39,7 +39,12 @@ function origin(address) {
   }
 }
 
-const MAPS_HOSTS = ['https://maps.googleapis.com', 'https://maps.gstatic.com', 'https://*.googleapis.com', 'https://*.gstatic.com'];
+const MAPS_HOSTS = [
+  'https://maps.googleapis.com',
+  'https://maps.gstatic.com',
+  'https://*.googleapis.com',
+  'https://*.gstatic.com',
+];
 
 /** The start page's Content-Security-Policy for these settings. */
 export function contentSecurityPolicy(given) {

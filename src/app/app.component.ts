@@ -20,6 +20,8 @@ const READY_FIX_TIMEOUT_MS = 3000;
   templateUrl: './app.component.html',
   imports: [IonApp, IonNav, MenuComponent],
 })
+// The root component keeps the name the rest of the app knows it by.
+// eslint-disable-next-line @angular-eslint/component-class-suffix
 export class MyApp implements AfterViewInit {
   readonly rootPage = 'HomeTabsPage';
 

@@ -18,6 +18,10 @@ export class AppEvents {
   /** Without a listener, removes every listener of the name. */
   unsubscribe(name: string, listener?: Listener): void {
     if (!listener) this._listeners.delete(name);
-    else this._listeners.set(name, (this._listeners.get(name) ?? []).filter((entry) => entry !== listener));
+    else
+      this._listeners.set(
+        name,
+        (this._listeners.get(name) ?? []).filter((entry) => entry !== listener),
+      );
   }
 }

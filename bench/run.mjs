@@ -1,0 +1,56 @@
+// npm run bench: builds the production app, prints its bundle figures, then runs every
+// bench/*.bench.mjs in Chromium against the app and the demo services. One figure a line.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { startAppServer } from '../scripts/app-server.mjs';
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
+import { startDemoServices } from '../scripts/demo-services.mjs';
+import { bundleFigures } from './bundle.mjs';
+
+const print = ({ name, value, unit }) => console.log(`${name}: ${value} ${unit}`);
+
+if (!process.env.BENCH_SKIP_BUILD) {
+  const build = spawnSync('node', ['scripts/build.mjs', 'production', 'dist/app'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+bundleFigures('dist/app').forEach(print);
+
+// The browser figures run on an e2e-style build, whose service addresses are relative.
+const dist = 'dist/bench';
+const build = spawnSync('node', ['scripts/build.mjs', 'e2e', dist], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    VELMONTE_CONTENT_URL: '',
+    VELMONTE_RECOGNITION_URL: '/photo',
+    VELMONTE_MAPS_KEY: '',
+  },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const services = await startDemoServices();
+const app = await startAppServer({
+  root: dist,
+  port: 0,
+  proxy: { content: services.contentUrl, recognition: services.recognitionUrl },
+});
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+const benches = readdirSync('bench')
+  .filter((file) => file.endsWith('.bench.mjs'))
+  .sort();
+let failed = false;
+for (const file of benches) {
+  try {
+    const { run } = await import(`./${file}`);
+    const figures = await run({ browser, appUrl: app.url, contentUrl: services.contentUrl });
+    figures.forEach(print);
+  } catch (error) {
+    failed = true;
+    console.error(`${file} failed: ${error instanceof Error ? error.stack : error}`);
+  }
+}
+await browser.close();
+await app.close();
+await services.close();
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,63 @@
+// Runs the end-to-end journeys: builds the app with relative service addresses, starts the demo
+// services and the app server on free ports, and runs the journey files with Node's test runner.
+// Usage: node --import tsx e2e/run.mjs [journey files…]
+// E2E_DIST (default dist/e2e) picks the build folder; E2E_SKIP_BUILD=1 reuses an existing build.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium } from '../scripts/chromium.mjs';
+import { startAppServer } from '../scripts/app-server.mjs';
+import { startDemoServices } from '../scripts/demo-services.mjs';
+
+const dist = process.env.E2E_DIST ?? 'dist/e2e';
+const files = process.argv.slice(2);
+const journeys = files.length
+  ? files
+  : readdirSync('e2e/journeys')
+      .filter((name) => name.endsWith('.e2e.mjs'))
+      .map((name) => join('e2e/journeys', name));
+
+const chromium = findChromium();
+
+if (!(process.env.E2E_SKIP_BUILD && existsSync(join(dist, 'index.html')))) {
+  const build = spawnSync('node', ['scripts/build.mjs', 'e2e', dist], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VELMONTE_CONTENT_URL: '',
+      VELMONTE_RECOGNITION_URL: '/photo',
+      VELMONTE_MAPS_KEY: '',
+      VELMONTE_REGISTER_CACHE_WORKER: process.env.VELMONTE_REGISTER_CACHE_WORKER ?? 'false',
+    },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const services = await startDemoServices();
+const app = await startAppServer({
+  root: dist,
+  port: 0,
+  proxy: { content: services.contentUrl, recognition: services.recognitionUrl },
+});
+console.log(
+  `Journeys against ${app.url} (content ${services.contentUrl}, recognition ${services.recognitionUrl})`,
+);
+
+const runner = spawn(
+  process.execPath,
+  ['--test', '--test-reporter=spec', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 4}`, ...journeys],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CHROME_PATH: chromium,
+      E2E_APP_URL: app.url,
+      E2E_CONTENT_URL: services.contentUrl,
+      E2E_RECOGNITION_URL: services.recognitionUrl,
+    },
+  },
+);
+const code = await new Promise((resolve) => runner.on('exit', (status) => resolve(status ?? 1)));
+await app.close();
+await services.close();
+process.exit(code);

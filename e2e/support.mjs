@@ -1,0 +1,78 @@
+// What every journey needs: a browser, the app opened on a fresh device, and the demo content.
+import { readFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_FLAGS } from '../scripts/chromium.mjs';
+
+export const APP_URL = process.env.E2E_APP_URL;
+/** In the journeys the app reaches the content service through its own origin. */
+export const CONTENT_URL = APP_URL;
+export const CONTENT_KEY = process.env.VELMONTE_CONTENT_KEY ?? 'velmontedemo2026k';
+
+/** The visitor's default place in the journeys: the city centre. */
+export const CITY_CENTRE = { latitude: 40.352, longitude: 18.174 };
+
+export async function launch() {
+  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH, args: CHROMIUM_FLAGS });
+  return { browser, close: () => browser.close() };
+}
+
+/**
+ * Opens the app in a new phone-sized context. `store` seeds the device store (as on a phone that
+ * already ran the app), `geolocation` sets the position, `hash` opens a screen by its segment.
+ */
+export async function openApp(
+  browser,
+  { hash = '', geolocation = CITY_CENTRE, store = {}, contextOptions = {} } = {},
+) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: geolocation ?? undefined,
+    permissions: geolocation ? ['geolocation'] : [],
+    ...contextOptions,
+  });
+  await context.addInitScript((seed) => {
+    // Seeds once per tab, so that a reload keeps what the app itself stored.
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    sessionStorage.setItem('e2e-seeded', '1');
+  }, store);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${APP_URL}/${hash ? `#/${hash}` : ''}`);
+  await page.locator('page-scatta-foto').first().waitFor();
+  if (hash) await page.locator(`page-${hash}`).last().waitFor();
+  return { page, context, errors, close: () => context.close() };
+}
+
+/** A feed of the demo content service, as the app receives it. */
+export async function demoData(feed, lang = 'it') {
+  const path = lang === 'en' ? `/json/${feed}_en.php` : `/json/${feed}.php`;
+  const answer = await fetch(`${process.env.E2E_CONTENT_URL}${path}?key=${CONTENT_KEY}`);
+  return answer.json();
+}
+
+/** The device store as the app left it. */
+export async function storedValue(page, key) {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+const AXE = readFileSync(new URL('../node_modules/axe-core/axe.min.js', import.meta.url), 'utf8');
+
+/** Serious and critical accessibility violations of what the page shows now. */
+export async function accessibilityViolations(page) {
+  // Evaluated through the debugging protocol, so the page's CSP does not stand in the way.
+  await page.evaluate(AXE);
+  const results = await page.evaluate(async () => {
+    // The start page must keep its fixed viewport.
+    const result = await window.axe.run(document, { rules: { 'meta-viewport': { enabled: false } } });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+      }));
+  });
+  return results;
+}

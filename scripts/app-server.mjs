@@ -1,0 +1,69 @@
+// Serves the built app: compressed, hashed files cached for a year, the start page always fresh.
+// With `proxy`, it also forwards the content service's and the recognition service's paths, so that
+// a build whose service addresses are relative runs against services on any port (the journeys do this).
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import { resolve } from 'node:path';
+
+const HASHED = /-[A-Z0-9]{8}\.(js|css)$/;
+const ALWAYS_FRESH = /(^|\/)(index\.html|cache-worker\.js|manifest\.webmanifest)$/;
+const PROXIED = [/^\/json\//, /^\/uploads\//];
+
+export async function startAppServer({
+  root = 'dist/app',
+  port = 8100,
+  host = '127.0.0.1',
+  proxy = null,
+} = {}) {
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  await app.register(compress, { global: true, threshold: 1024 });
+  await app.register(fastifyStatic, {
+    root: resolve(root),
+    setHeaders(res, path) {
+      if (HASHED.test(path)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      else if (ALWAYS_FRESH.test(path)) res.setHeader('Cache-Control', 'no-cache');
+      else res.setHeader('Cache-Control', 'public, max-age=3600');
+    },
+  });
+
+  if (proxy) {
+    app.removeAllContentTypeParsers();
+    app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+    app.addHook('onRequest', async (request, reply) => {
+      const path = request.url.split('?')[0];
+      const target =
+        path === '/photo' ? proxy.recognition : PROXIED.some((re) => re.test(path)) ? proxy.content : null;
+      if (!target) return;
+      const headers = { ...request.headers };
+      delete headers.host;
+      delete headers['content-length'];
+      const hasBody = !['GET', 'HEAD'].includes(request.method);
+      const body = hasBody ? await readBody(request.raw) : undefined;
+      try {
+        const answer = await fetch(target + request.url, { method: request.method, headers, body });
+        reply.code(answer.status);
+        for (const [name, value] of answer.headers) {
+          if (!['content-encoding', 'content-length', 'transfer-encoding', 'connection'].includes(name)) {
+            reply.header(name, value);
+          }
+        }
+        return reply.send(Buffer.from(await answer.arrayBuffer()));
+      } catch {
+        return reply.code(502).send({ error: 'service unavailable' });
+      }
+    });
+  }
+
+  const address = await app.listen({ port, host });
+  return { url: address.replace('[::1]', 'localhost'), close: () => app.close() };
+}
+
+function readBody(stream) {
+  return new Promise((resolveBody, reject) => {
+    const chunks = [];
+    stream.on('data', (chunk) => chunks.push(chunk));
+    stream.on('end', () => resolveBody(Buffer.concat(chunks)));
+    stream.on('error', reject);
+  });
+}

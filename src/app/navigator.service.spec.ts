@@ -1,0 +1,67 @@
+import { Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { IonNav } from '@ionic/angular/standalone';
+import { NavigatorService } from './navigator.service';
+import { SCREENS } from './screens';
+import { ServiziPage } from '../pages/servizi/servizi';
+
+@Component({ selector: 'app-takes-param', template: '' })
+class TakesParamPage {
+  readonly navParams = input<unknown>();
+}
+
+@Component({ selector: 'app-takes-nothing', template: '' })
+class TakesNothingPage {}
+
+function setUp() {
+  const pushes: { component: unknown; props: unknown }[] = [];
+  const nav = {
+    push: async (component: unknown, props: unknown) => void pushes.push({ component, props }),
+    setRoot: async () => undefined,
+    pop: async () => undefined,
+  } as unknown as IonNav;
+  TestBed.configureTestingModule({});
+  const navigator = TestBed.inject(NavigatorService);
+  navigator.attach(nav);
+  return { navigator, pushes };
+}
+
+describe('NavigatorService', () => {
+  it('hands a parameter only to a screen that takes one', async () => {
+    const { navigator, pushes } = setUp();
+    await navigator.push(TakesParamPage, { sezione: 'lidi' });
+    await navigator.push(TakesNothingPage, { sezione: 'lidi' });
+    expect(pushes).toEqual([
+      { component: TakesParamPage, props: { navParams: { sezione: 'lidi' } } },
+      { component: TakesNothingPage, props: undefined },
+    ]);
+  });
+
+  it('pushes a registered name after loading it, and logs an unknown one', async () => {
+    const { navigator, pushes } = setUp();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await navigator.push('ServiziPage');
+    await navigator.push('NoSuchPage');
+    expect(pushes.length).toBe(1);
+    expect(pushes[0].component).toBe(ServiziPage);
+    expect(log).toHaveBeenCalledWith('No screen is registered as NoSuchPage');
+    log.mockRestore();
+  });
+
+  it.each([
+    ['#/itinerari', true],
+    ['#/home-tabs', false],
+    ['#/nowhere', false],
+    ['', false],
+  ])('opens the deep link %j: %s', async (hash, opened) => {
+    const { navigator, pushes } = setUp();
+    expect(await navigator.openDeepLink(hash)).toBe(opened);
+    expect(pushes.length).toBe(opened ? 1 : 0);
+  });
+
+  it('registers the 33 screens under unique names and segments', () => {
+    expect(SCREENS.length).toBe(33);
+    expect(new Set(SCREENS.map((s) => s.name)).size).toBe(33);
+    expect(new Set(SCREENS.map((s) => s.segment)).size).toBe(33);
+  });
+});

@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
+import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
+import { fakePlatform } from '../../testing/fake-platform';
+import { provideTestTranslation } from '../../testing/translate';
+import { ScattaFotoPage } from './scatta-foto';
+
+function render(lang = 'it') {
+  const data = new FakeDataService();
+  const navigator = new FakeNavigator();
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideTestTranslation(lang),
+      ...fakePlatform().providers,
+      provideFakeData(data),
+      provideFakeNavigator(navigator),
+    ],
+  });
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const fixture = TestBed.createComponent(ScattaFotoPage);
+  fixture.detectChanges();
+  const host = fixture.nativeElement as HTMLElement;
+  return { fixture, data, navigator, host, log };
+}
+
+describe('ScattaFotoPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the proposals heading alone until the list arrives, then a card per proposal', () => {
+    const { fixture, data, host, log } = render();
+    expect(host.querySelectorAll('.proposal').length).toBe(0);
+    expect(host.textContent).toContain('Proposte di viaggio');
+    const list = [
+      { id: 4, categoria_evento: 'Tour', evento_nome: 'Barche &amp; grotte' },
+      { id: 5, evento_nome: '<script>x()</script>Vigne' },
+    ];
+    data.cityPropostemain$.next(list);
+    fixture.detectChanges();
+    const cards = host.querySelectorAll('.proposal');
+    expect(cards.length).toBe(2);
+    expect(cards[0].querySelector('.card-title')?.textContent).toBe('Barche & grotte');
+    expect(cards[1].querySelector('.card-title')?.textContent).toBe('Vigne');
+    expect((cards[0].querySelector('.card-picture') as HTMLElement).style.backgroundImage).toContain(
+      'http://content.test/uploads/tours/4/uploads/01_270x270.jpg',
+    );
+    expect(log).toHaveBeenCalledWith('CityProposte', list);
+  });
+
+  it('opens a proposal after making it the current event', () => {
+    const { fixture, data, host, navigator } = render();
+    data.cityPropostemain$.next([{ id: '7', evento_nome: 'Giro' }]);
+    fixture.detectChanges();
+    (host.querySelector('.proposal') as HTMLElement).click();
+    expect(data.callsOf('setCurrentEventId')).toEqual([['7']]);
+    expect(navigator.pushed).toEqual([
+      { target: 'ProposteDetPage', param: { cityProposta: { id: '7', evento_nome: 'Giro' } } },
+    ]);
+  });
+
+  it('opens each service tile on its section, the itinerary cards on the full list, and starts recognition', () => {
+    const { host, navigator, data } = render('en');
+    host.querySelectorAll<HTMLElement>('.tile').forEach((tile) => tile.click());
+    host.querySelectorAll<HTMLElement>('.itinerary').forEach((card) => card.click());
+    (host.querySelector('.take-picture') as HTMLElement).click();
+    expect(navigator.pushed.map((p) => p.param)).toEqual([
+      ...['ospitalita', 'enogastronomia', 'trasporti', 'lidi', 'spiagge', 'olio'].map((sezione) => ({
+        sezione,
+      })),
+      { sezione: '' },
+      { sezione: '' },
+      { sezione: '' },
+    ]);
+    expect(host.textContent).toContain('Bathing beaches');
+    expect(host.textContent).toContain('Take a picture');
+    expect(data.callsOf('takePicureToRecognize').length).toBe(1);
+  });
+});
