@@ -1,7 +1,7 @@
 // Builds the app with the settings of the environment (VELMONTE_*) and the matching
 // Content-Security-Policy. Usage: node scripts/build.mjs [configuration] [output folder]
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicy, settingsFromEnv } from './settings.mjs';
 
@@ -13,12 +13,21 @@ const defines = Object.entries(settings).flatMap(([name, value]) => [
   `VELMONTE_${name}=${JSON.stringify(value)}`,
 ]);
 const ng = join('node_modules', '.bin', 'ng');
+rmSync(outputPath, { recursive: true, force: true });
 const result = spawnSync(
   ng,
   ['build', '--configuration', configuration, '--output-path', outputPath, ...defines],
   { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+
+// A path given on the command line puts the files in a browser/ folder: lift them to the top.
+const browserFolder = join(outputPath, 'browser');
+if (existsSync(browserFolder)) {
+  for (const entry of readdirSync(browserFolder))
+    renameSync(join(browserFolder, entry), join(outputPath, entry));
+  rmSync(browserFolder, { recursive: true });
+}
 
 const index = join(outputPath, 'index.html');
 const csp = contentSecurityPolicy(settings);
