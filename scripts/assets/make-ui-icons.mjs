@@ -234,7 +234,9 @@ const HOME = [
   [C.teal, G.beach],
   [C.olive, wineAndOil],
 ];
-HOME.forEach(([colour, glyph], i) => out(`home_ic${i + 1}.svg`, disc(80, colour, glyph, { glyphScale: 0.5, ring: 3 })));
+HOME.forEach(([colour, glyph], i) =>
+  out(`home_ic${i + 1}.svg`, disc(80, colour, glyph, { glyphScale: glyph === wineAndOil ? 0.62 : 0.5, ring: 3 })),
+);
 
 // ---- activity list features ------------------------------------------------
 
