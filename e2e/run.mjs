@@ -27,6 +27,7 @@ if (!(process.env.E2E_SKIP_BUILD && existsSync(join(dist, 'index.html')))) {
       VELMONTE_CONTENT_URL: '',
       VELMONTE_RECOGNITION_URL: '/photo',
       VELMONTE_MAPS_KEY: '',
+      VELMONTE_TEST_HOOKS: 'true',
       VELMONTE_REGISTER_CACHE_WORKER: process.env.VELMONTE_REGISTER_CACHE_WORKER ?? 'false',
     },
   });

@@ -10,7 +10,9 @@ import { ShellPort } from '../platform/shell/shell';
 import { MenuComponent } from '../shared/components/menu/menu';
 import { DataService } from '../shared/services/data.service';
 import { LanguageService } from '../shared/services/language.service';
+import { SETTINGS } from './app.settings';
 import { NavigatorService } from './navigator.service';
+import { installTestHooks } from './test-hooks';
 
 const READY_FIX_TIMEOUT_MS = 3000;
 
@@ -33,6 +35,7 @@ export class MyApp implements AfterViewInit {
   private readonly _navigator = inject(NavigatorService);
   private readonly _shell = inject(ShellPort);
   private readonly _position = inject(PositionPort);
+  private readonly _settings = inject(SETTINGS);
 
   constructor() {
     this._language.start();
@@ -40,6 +43,7 @@ export class MyApp implements AfterViewInit {
 
   async ngAfterViewInit(): Promise<void> {
     this._navigator.attach(this._nav);
+    if (this._settings.testHooks) installTestHooks(this._navigator, this._data);
     await this._navigator.setRoot(this.rootPage);
     await this._navigator.openDeepLink(window.location.hash);
     await this._shell.ready();

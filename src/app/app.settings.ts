@@ -28,6 +28,8 @@ export interface AppSettings {
   readonly privacyPolicyUrl: string;
   /** Whether the start page registers the offline cache worker. */
   readonly registerCacheWorker: boolean;
+  /** Test builds only: lets the journeys drive the navigator and read live subscriptions. */
+  readonly testHooks: boolean;
 }
 
 declare const VELMONTE_CONTENT_URL: string | undefined;
@@ -42,6 +44,7 @@ declare const VELMONTE_CITY_CENTRE: string | undefined;
 declare const VELMONTE_DEFAULT_POSITION: string | undefined;
 declare const VELMONTE_PRIVACY_POLICY_URL: string | undefined;
 declare const VELMONTE_REGISTER_CACHE_WORKER: string | boolean | undefined;
+declare const VELMONTE_TEST_HOOKS: string | undefined;
 
 /** A "lat,lng" text as a point, or the fallback when it is not one. */
 function point(text: string | undefined, fallback: GeoPoint): GeoPoint {
@@ -76,6 +79,7 @@ export const APP_SETTINGS: AppSettings = {
   registerCacheWorker:
     typeof VELMONTE_REGISTER_CACHE_WORKER !== 'undefined' &&
     String(VELMONTE_REGISTER_CACHE_WORKER) === 'true',
+  testHooks: typeof VELMONTE_TEST_HOOKS === 'string' && VELMONTE_TEST_HOOKS === 'true',
 };
 
 /** The settings as an injectable value, so that tests can hand a screen other ones. */

@@ -2,7 +2,18 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, EMPTY, Observable, catchError, combineLatest, map, switchMap, take } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  catchError,
+  combineLatest,
+  defer,
+  finalize,
+  map,
+  switchMap,
+  take,
+} from 'rxjs';
 import { SETTINGS } from '../../app/app.settings';
 import { NavigatorService } from '../../app/navigator.service';
 import { CameraPort, PictureOptions } from '../../platform/camera/camera';
@@ -66,6 +77,9 @@ export class DataService {
   private readonly _user = new BehaviorSubject<User | null>(
     parseStoredUser(this._store.get(STORE_KEYS.user)),
   );
+
+  /** Feed subscriptions alive now: once every screen has closed, a leak keeps this above zero. */
+  private _liveFeeds = 0;
 
   /** The camera settings of every picture. */
   private readonly _options: PictureOptions = {
@@ -250,21 +264,29 @@ export class DataService {
     return getDistance(p1, p2);
   }
 
+  get liveFeedSubscriptions(): number {
+    return this._liveFeeds;
+  }
+
   /** A picture address on the content service. */
   get contentUrl(): string {
     return this._settings.contentUrl;
   }
 
   private _feed<T extends object>(feed: FeedName, filter: (records: T[]) => T[] = (records) => records) {
-    return this._currentLang.pipe(
-      map((lang) => this._address(feedPath(feed, lang))),
-      switchMap((address) => this._http.get<unknown>(address)),
-      map((answer) => filter(toRecordList<T>(answer))),
-      catchError((error: unknown) => {
-        console.error(`The ${feed} feed failed: ${describeError(error, this._settings.contentKey)}`);
-        return EMPTY;
-      }),
-    );
+    return defer(() => {
+      this._liveFeeds++;
+      return this._currentLang.pipe(
+        map((lang) => this._address(feedPath(feed, lang))),
+        switchMap((address) => this._http.get<unknown>(address)),
+        map((answer) => filter(toRecordList<T>(answer))),
+        catchError((error: unknown) => {
+          console.error(`The ${feed} feed failed: ${describeError(error, this._settings.contentKey)}`);
+          return EMPTY;
+        }),
+        finalize(() => this._liveFeeds--),
+      );
+    });
   }
 
   private _post(path: string, fields: readonly (readonly [string, unknown])[]): Observable<AccountAnswer> {

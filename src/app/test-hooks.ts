@@ -1,0 +1,26 @@
+import { DataService } from '../shared/services/data.service';
+import { NavigatorService } from './navigator.service';
+
+/** What a journey may drive in a test build. */
+export interface TestHooks {
+  push(name: string, param?: unknown): Promise<void>;
+  pop(): Promise<void>;
+  depth(): Promise<number>;
+  liveFeeds(): number;
+}
+
+declare global {
+  interface Window {
+    velmonteTest?: TestHooks;
+  }
+}
+
+/** Installed only when the build's testHooks setting is on (the journeys' build). */
+export function installTestHooks(navigator: NavigatorService, data: DataService): void {
+  window.velmonteTest = {
+    push: (name, param) => navigator.push(name, param),
+    pop: () => navigator.pop(),
+    depth: async () => (await navigator.nav?.getLength()) ?? 0,
+    liveFeeds: () => data.liveFeedSubscriptions,
+  };
+}
