@@ -60,7 +60,7 @@ async function fuzzFeed(feed, seed) {
       const before = served;
       const where = `${feed} answer ${index} (${answer.label}) on ${name}, seed ${seed}`;
       await page.evaluate(([screen, value]) => window.velmonteTest.push(screen, value), [name, param]);
-      await page.waitForFunction((count) => count, served > before, { timeout: 100 }).catch(() => undefined);
+      // Waits (up to a second) for the screen's own request of the feed to be answered.
       for (let tries = 0; served === before && tries < 50; tries++) await page.waitForTimeout(20);
       await settle(page);
       assert.deepEqual(app.errors.map(String), [], where);

@@ -46,8 +46,13 @@ for (let n = 0; n < WAYPOINT_COUNT; n++) {
 }
 
 const placeDot = (ink) =>
-  `<circle cx="25" cy="21" r="4.6" fill="${ink}"/>` + `<circle cx="25" cy="21" r="7.6" fill="none" stroke="${ink}" stroke-width="1.4" opacity=".5"/>`;
-write(IMGS, 'waypoint_icon_not_in_path.svg', pin({ fill: C.teal, ink: C.teal, halo: false, inner: placeDot }));
+  `<circle cx="25" cy="21" r="4.6" fill="${ink}"/>` +
+  `<circle cx="25" cy="21" r="7.6" fill="none" stroke="${ink}" stroke-width="1.4" opacity=".5"/>`;
+write(
+  IMGS,
+  'waypoint_icon_not_in_path.svg',
+  pin({ fill: C.teal, ink: C.teal, halo: false, inner: placeDot }),
+);
 write(IMGS, 'waypoint_icon_not_in_path_h.svg', pin({ ...HIGHLIGHT, inner: placeDot }));
 
 // Activity categories: id -> glyph and the colour of the directory section it belongs to.
@@ -88,7 +93,8 @@ function badge(colour, glyph, highlighted) {
     ? `<circle cx="${h}" cy="${h}" r="12.5" fill="${colour}" opacity=".3"/>` +
       `<circle cx="${h}" cy="${h}" r="10.4" fill="${colour}" stroke="#fff" stroke-width="1.6"/>` +
       place(glyph(C.white, colour), h, h, 13)
-    : `<circle cx="${h}" cy="${h}" r="10.8" fill="#fff" stroke="${colour}" stroke-width="2"/>` + place(glyph(colour, C.white), h, h, 13.4);
+    : `<circle cx="${h}" cy="${h}" r="10.8" fill="#fff" stroke="${colour}" stroke-width="2"/>` +
+      place(glyph(colour, C.white), h, h, 13.4);
   return svg(BADGE_SIZE_PX, BADGE_SIZE_PX, body);
 }
 
@@ -98,4 +104,6 @@ for (const cat of CATEGORIES) {
   write(IMGS, `tourist_icon_${cat.id}_h.svg`, badge(colour, cat.glyph, true));
 }
 
-console.log(`wrote ${WAYPOINT_COUNT * 2 + 2} waypoint pins and ${CATEGORIES.length * 2} category badges to ${IMGS}`);
+console.log(
+  `wrote ${WAYPOINT_COUNT * 2 + 2} waypoint pins and ${CATEGORIES.length * 2} category badges to ${IMGS}`,
+);

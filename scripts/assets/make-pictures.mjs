@@ -38,7 +38,17 @@ function render(name, { w, h, svg, format = 'jpg', colours }) {
   toPng(svgPath, pngPath, w, h);
   const target = join(IMGS, `${name}.${format}`);
   if (format === 'jpg') {
-    execFileSync('convert', [pngPath, '-strip', '-interlace', 'Plane', '-sampling-factor', '4:2:0', '-quality', String(JPEG_QUALITY), target]);
+    execFileSync('convert', [
+      pngPath,
+      '-strip',
+      '-interlace',
+      'Plane',
+      '-sampling-factor',
+      '4:2:0',
+      '-quality',
+      String(JPEG_QUALITY),
+      target,
+    ]);
   } else {
     const args = [pngPath, '-strip'];
     if (colours) args.push('-dither', 'None', '-colors', String(colours));

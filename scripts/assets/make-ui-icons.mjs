@@ -49,7 +49,12 @@ const MENU = [G.compass, G.route, G.bell, G.suitcase, G.calendar, G.valley];
 MENU.forEach((glyph, i) => {
   out(
     `mmm${i + 1}.svg`,
-    svg(32, 32, `<circle cx="16" cy="16" r="16" fill="${C.tint}"/>` + place(glyph(C.blue, C.tint, C.terracotta), 16, 16, 19)),
+    svg(
+      32,
+      32,
+      `<circle cx="16" cy="16" r="16" fill="${C.tint}"/>` +
+        place(glyph(C.blue, C.tint, C.terracotta), 16, 16, 19),
+    ),
   );
 });
 
@@ -80,8 +85,16 @@ out(
 
 // ---- header bar --------------------------------------------------------------
 
-out('menu_logo.svg', svg(150, 40, `<rect x=".5" y=".5" width="149" height="39" rx="19.5" fill="#fff" stroke="#d9e3f5"/>` +
-  `<g transform="translate(4 4) scale(.32)">${emblem('ml')}</g>` + wordmark(43, 27, 21, 'start')));
+out(
+  'menu_logo.svg',
+  svg(
+    150,
+    40,
+    `<rect x=".5" y=".5" width="149" height="39" rx="19.5" fill="#fff" stroke="#d9e3f5"/>` +
+      `<g transform="translate(4 4) scale(.32)">${emblem('ml')}</g>` +
+      wordmark(43, 27, 21, 'start'),
+  ),
+);
 
 out(
   'menu_profilo.svg',
@@ -105,7 +118,11 @@ function flag(name, inner, viewBox) {
   );
 }
 
-flag('it', `<rect width="1" height="2" fill="#009246"/><rect x="1" width="1" height="2" fill="#fff"/><rect x="2" width="1" height="2" fill="#ce2b37"/>`, '0 0 3 2');
+flag(
+  'it',
+  `<rect width="1" height="2" fill="#009246"/><rect x="1" width="1" height="2" fill="#fff"/><rect x="2" width="1" height="2" fill="#ce2b37"/>`,
+  '0 0 3 2',
+);
 flag(
   'en',
   `<defs><clipPath id="u"><path d="M30 15h30v15zv15H0zH0V0zV0h30z"/></clipPath></defs>` +
@@ -126,7 +143,12 @@ out('footico_3.svg', svg(24, 24, G.info(C.slate)));
 
 // ---- navigation controls -------------------------------------------------
 
-const arrow = (c) => svg(24, 24, `<path d="M19.5 12H5M11 5.5 4.5 12l6.5 6.5" fill="none" stroke="${c}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`);
+const arrow = (c) =>
+  svg(
+    24,
+    24,
+    `<path d="M19.5 12H5M11 5.5 4.5 12l6.5 6.5" fill="none" stroke="${c}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
 out('back_black.svg', arrow('#1f2a3d'));
 out('back_white.svg', arrow('#ffffff'));
 
@@ -146,7 +168,14 @@ out('walk.svg', svg(14, 14, place(G.walker(C.blue), 7, 7, 14)));
 out('dur1.svg', svg(32, 32, place(G.walker(C.blue), 16, 16, 27)));
 out('dur2.svg', svg(32, 32, place(G.bicycle(C.blue), 16, 16, 28)));
 
-out('shape.svg', svg(10, 10, `<rect x="2" y="2" width="6" height="6" rx="1.6" transform="rotate(45 5 5)" fill="${C.terracotta}"/>`));
+out(
+  'shape.svg',
+  svg(
+    10,
+    10,
+    `<rect x="2" y="2" width="6" height="6" rx="1.6" transform="rotate(45 5 5)" fill="${C.terracotta}"/>`,
+  ),
+);
 
 // ---- waypoint detail -------------------------------------------------------
 
@@ -157,7 +186,8 @@ const CONTACTS = [
   ['contact_airbnb', '#e8606a', G.house, 0.5],
   ['contact_tripadvisor', '#2f9d6a', G.eyes, 0.6],
 ];
-for (const [name, colour, glyph, k] of CONTACTS) out(`${name}.svg`, disc(44, colour, glyph, { glyphScale: k }));
+for (const [name, colour, glyph, k] of CONTACTS)
+  out(`${name}.svg`, disc(44, colour, glyph, { glyphScale: k }));
 
 const textDisc = (colour, label, size) =>
   svg(
@@ -235,7 +265,10 @@ const HOME = [
   [C.olive, wineAndOil],
 ];
 HOME.forEach(([colour, glyph], i) =>
-  out(`home_ic${i + 1}.svg`, disc(80, colour, glyph, { glyphScale: glyph === wineAndOil ? 0.62 : 0.5, ring: 3 })),
+  out(
+    `home_ic${i + 1}.svg`,
+    disc(80, colour, glyph, { glyphScale: glyph === wineAndOil ? 0.62 : 0.5, ring: 3 }),
+  ),
 );
 
 // ---- activity list features ------------------------------------------------
@@ -248,12 +281,21 @@ const FEATURES = [
   ['piscina', C.ocean, G.pool],
   ['spa', C.olive, G.spa],
 ];
-for (const [name, colour, glyph] of FEATURES) out(`${name}.svg`, disc(22, colour, glyph, { glyphScale: 0.62 }));
+for (const [name, colour, glyph] of FEATURES)
+  out(`${name}.svg`, disc(22, colour, glyph, { glyphScale: 0.62 }));
 
 // ---- logos ------------------------------------------------------------------
 
-out('logo.svg', svg(200, 200, `<g transform="translate(40 6) scale(1.2)">${emblem('lg')}</g>` + wordmark(100, 154, 34) +
-  `<text x="100" y="178" font-family="${FONT}" font-size="11.5" font-weight="600" text-anchor="middle" fill="${C.mist}" letter-spacing="2.6">GUIDA TURISTICA</text>`));
+out(
+  'logo.svg',
+  svg(
+    200,
+    200,
+    `<g transform="translate(40 6) scale(1.2)">${emblem('lg')}</g>` +
+      wordmark(100, 154, 34) +
+      `<text x="100" y="178" font-family="${FONT}" font-size="11.5" font-weight="600" text-anchor="middle" fill="${C.mist}" letter-spacing="2.6">GUIDA TURISTICA</text>`,
+  ),
+);
 
 // ---- supporters (fictional organisations) ------------------------------------
 
@@ -281,8 +323,24 @@ const SUPPORTERS = [
   // 4 wineries: a bunch of grapes
   `<path d="M60 16c0 6-4 8-4 12" fill="none" stroke="${C.olive}" stroke-width="3" stroke-linecap="round"/>` +
     `<path d="M62 20c8-6 16-4 20 2-8 4-14 2-20-2z" fill="${C.olive}"/>` +
-    [[46, 34], [58, 33], [70, 34], [40, 45], [52, 45], [64, 45], [76, 45], [46, 56], [58, 56], [70, 56], [52, 67], [64, 67], [58, 77]]
-      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="6.4" fill="${C.wine}" stroke="#fff" stroke-width="1.2"/>`)
+    [
+      [46, 34],
+      [58, 33],
+      [70, 34],
+      [40, 45],
+      [52, 45],
+      [64, 45],
+      [76, 45],
+      [46, 56],
+      [58, 56],
+      [70, 56],
+      [52, 67],
+      [64, 67],
+      [58, 77],
+    ]
+      .map(
+        ([x, y]) => `<circle cx="${x}" cy="${y}" r="6.4" fill="${C.wine}" stroke="#fff" stroke-width="1.2"/>`,
+      )
       .join('') +
     caption('CANTINE DEL', 'PROMONTORIO', C.wine),
   // 5 cultural association of the Casbah: a horseshoe arch

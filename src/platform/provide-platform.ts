@@ -5,9 +5,15 @@ import { CameraPort } from './camera/camera';
 import { CapacitorCamera } from './camera/capacitor-camera';
 import { DeviceStore } from './device-store/device-store';
 import { PreferencesDeviceStore } from './device-store/preferences-device-store';
+import { provideFacebook } from './facebook/provide-facebook';
 import { CapacitorExternalLinks } from './external/capacitor-external-links';
 import { ExternalLinks } from './external/external-links';
 import { WebExternalLinks } from './external/web-external-links';
+import { CapacitorNavigationHandoff } from './handoff/capacitor-navigation-handoff';
+import { NavigationHandoff } from './handoff/navigation-handoff';
+import { WebNavigationHandoff } from './handoff/web-navigation-handoff';
+import { LazyMaps } from './maps/lazy-maps';
+import { MapsPort } from './maps/maps';
 import { BrowserPosition } from './position/browser-position';
 import { CapacitorPosition } from './position/capacitor-position';
 import { PositionPort } from './position/position';
@@ -23,5 +29,9 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: CameraPort, useClass: native ? CapacitorCamera : BrowserCamera },
     { provide: ShellPort, useClass: native ? CapacitorShell : WebShell },
     { provide: ExternalLinks, useClass: native ? CapacitorExternalLinks : WebExternalLinks },
+    { provide: NavigationHandoff, useClass: native ? CapacitorNavigationHandoff : WebNavigationHandoff },
+    // The maps key setting chooses the adapter, which is loaded when a screen first needs a map.
+    { provide: MapsPort, useClass: LazyMaps },
+    provideFacebook(native),
   ];
 }

@@ -33,4 +33,3 @@ export function emblem(id) {
 export const wordmark = (x, y, size, anchor = 'middle') =>
   `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="700" text-anchor="${anchor}" ` +
   `fill="${C.navy}" letter-spacing="${(size * 0.02).toFixed(2)}"><tspan fill="${C.terracotta}">V</tspan>elmonte</text>`;
-

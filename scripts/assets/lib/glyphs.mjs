@@ -196,8 +196,10 @@ export const G = {
     `<rect x="16.4" y="13" width="4.6" height="7.6" rx="1.8" fill="${c}"/>` +
     `<path d="M9.6 15v3M12 13v7M14.4 15.6v1.8" ${S(c, 1.8)}/>`,
   video: (c, bg) =>
-    `<rect x="2.6" y="5" width="18.8" height="14" rx="3" fill="${c}"/>` + `<path d="M10 9v6l5.2-3z" fill="${bg}" stroke="${bg}" stroke-linejoin="round"/>`,
-  play: (c) => `<path d="M8.6 5.6 19 12 8.6 18.4z" fill="${c}" stroke="${c}" stroke-width="1.4" stroke-linejoin="round"/>`,
+    `<rect x="2.6" y="5" width="18.8" height="14" rx="3" fill="${c}"/>` +
+    `<path d="M10 9v6l5.2-3z" fill="${bg}" stroke="${bg}" stroke-linejoin="round"/>`,
+  play: (c) =>
+    `<path d="M8.6 5.6 19 12 8.6 18.4z" fill="${c}" stroke="${c}" stroke-width="1.4" stroke-linejoin="round"/>`,
   pool: (c) => `<path d="M8 3.2v10.4M16 3.2v10.4M8 6.4h8M8 10h8${WAVES(17)}${WAVES(21)}" ${S(c, 2)}/>`,
   spa: (c) =>
     `<ellipse cx="12" cy="18.6" rx="7.6" ry="2.8" fill="${c}"/>` +
@@ -215,7 +217,12 @@ export const G = {
     `<circle cx="12" cy="19.6" r="1.1" fill="${bg}"/>`,
   chat: (c, bg) =>
     `<path d="M12 2.6a9.2 9.2 0 0 0-8 13.8L2.8 21.2l4.9-1.3A9.2 9.2 0 1 0 12 2.6z" fill="${c}"/>` +
-    place(`<path d="M6.7 3.2c.7-.4 1.5-.2 1.9.5l2 3.2c.4.7.3 1.5-.3 2l-1.4 1.3c1 2.2 2.7 3.9 4.9 4.9l1.3-1.4c.5-.6 1.3-.7 2-.3l3.2 2c.7.4.9 1.2.5 1.9l-1 2.1c-.5.9-1.5 1.4-2.5 1.2C10.6 19.5 4.5 13.4 3.4 6.7c-.2-1 .3-2 1.2-2.5z" fill="${bg}"/>`, 12, 11.8, 10.4),
+    place(
+      `<path d="M6.7 3.2c.7-.4 1.5-.2 1.9.5l2 3.2c.4.7.3 1.5-.3 2l-1.4 1.3c1 2.2 2.7 3.9 4.9 4.9l1.3-1.4c.5-.6 1.3-.7 2-.3l3.2 2c.7.4.9 1.2.5 1.9l-1 2.1c-.5.9-1.5 1.4-2.5 1.2C10.6 19.5 4.5 13.4 3.4 6.7c-.2-1 .3-2 1.2-2.5z" fill="${bg}"/>`,
+      12,
+      11.8,
+      10.4,
+    ),
   house: (c, bg) =>
     `<path d="M12 2.6 2 11h2.8v10.2h14.4V11H22z" fill="${c}" stroke="${c}" stroke-linejoin="round"/>` +
     `<path d="M9.6 21.2v-5.4a2.4 2.4 0 0 1 4.8 0v5.4z" fill="${bg}"/>`,

@@ -46,7 +46,17 @@ export const P = {
   wine: '#8e3b5e',
 };
 
-export const WALLS = ['#fff8ee', '#f7e6c8', '#f2d5a6', '#ecc393', '#fbefe0', '#f4dcc0', '#ffffff', '#f0cfa6', '#e9b48a'];
+export const WALLS = [
+  '#fff8ee',
+  '#f7e6c8',
+  '#f2d5a6',
+  '#ecc393',
+  '#fbefe0',
+  '#f4dcc0',
+  '#ffffff',
+  '#f0cfa6',
+  '#e9b48a',
+];
 export const SHUTTERS = ['#4f7d5a', '#3a6ea5', '#6b8f9c', '#8c5a3c'];
 
 const f = (n) => +n.toFixed(1);
@@ -70,7 +80,19 @@ export const radial = (id, stops, cx = 0.5, cy = 0.5, r = 0.5) =>
 
 export function sky(w, h, top = P.skyTop, bottom = P.skyBottom, id = 'sky', mid = null) {
   return {
-    defs: linear(id, mid ? [[0, top], [0.55, mid], [1, bottom]] : [[0, top], [1, bottom]]),
+    defs: linear(
+      id,
+      mid
+        ? [
+            [0, top],
+            [0.55, mid],
+            [1, bottom],
+          ]
+        : [
+            [0, top],
+            [1, bottom],
+          ],
+    ),
     body: `<rect width="${w}" height="${h}" fill="url(#${id})"/>`,
   };
 }
@@ -189,7 +211,12 @@ export function hillTown(r, x0, x1, top, { rows = 5, scale = 1, rowStep = 26 } =
   return out;
 }
 
-export function dome(cx, base, rw, { drumH = rw * 0.8, tile = P.terracotta, wall = P.cream, cross = true } = {}) {
+export function dome(
+  cx,
+  base,
+  rw,
+  { drumH = rw * 0.8, tile = P.terracotta, wall = P.cream, cross = true } = {},
+) {
   const drumW = rw * 1.5;
   let out = `<rect x="${f(cx - drumW / 2)}" y="${f(base - drumH)}" width="${f(drumW)}" height="${f(drumH)}" fill="${wall}"/>`;
   for (let i = -1; i <= 1; i++) {

@@ -1,22 +1,28 @@
 import { Component } from '@angular/core';
 import {
+  IonBackButton,
+  IonButtons,
   IonContent,
   IonHeader,
   IonTitle,
   IonToolbar,
-  IonButtons,
-  IonBackButton,
 } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '../../shared/components/header/header';
 
-/** Placeholder until this screen is built. */
+/** The accommodation section's named screen: the header bar and a translated title over an empty area. */
 @Component({
   selector: 'page-ospitalita',
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons
-        ><ion-title>OspitalitaPage</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content />`,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton],
+  templateUrl: './ospitalita.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    HeaderComponent,
+    TranslatePipe,
+  ],
 })
 export class OspitalitaPage {}

@@ -1,22 +1,177 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, input, viewChild } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import {
+  IonBackButton,
+  IonButtons,
   IonContent,
   IonHeader,
+  IonItem,
+  IonSelect,
+  IonSelectOption,
   IonTitle,
   IonToolbar,
-  IonButtons,
-  IonBackButton,
 } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, combineLatest, map, of, shareReplay, switchMap, tap } from 'rxjs';
+import { NavigatorService } from '../../app/navigator.service';
+import { HeaderComponent } from '../../shared/components/header/header';
+import { Attivita, Waypoint } from '../../shared/models/content';
+import { GeoPoint } from '../../shared/models/geo-point';
+import { Pipes } from '../../shared/pipe/pipes.module';
+import { DataService } from '../../shared/services/data.service';
+import { toGeoPoint } from '../../shared/util/geo';
+import { recordPicture } from '../../shared/util/pictures';
+import { textOf } from '../../shared/util/set-field';
+import {
+  ALL_CATEGORIES_ID,
+  ActivityBase,
+  ActivityRow,
+  activityBase,
+  byCategory,
+  capitalizeWords,
+  distanceText,
+  rowKeys,
+  sectionCategories,
+  sectionMembership,
+} from './activity-list';
 
-/** Placeholder until this screen is built. */
+/** What the opener hands over: the section key. */
+export interface ShoppingParams {
+  readonly sezione?: unknown;
+}
+
+/** The activity list of one directory section, with a category choice and the distance of each activity. */
 @Component({
   selector: 'page-shopping',
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons
-        ><ion-title>ShoppingPage</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content />`,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton],
+  templateUrl: './shopping.html',
+  styleUrl: './shopping.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    HeaderComponent,
+    TranslatePipe,
+    Pipes,
+  ],
 })
-export class ShoppingPage {}
+export class ShoppingPage {
+  private readonly _data = inject(DataService);
+  private readonly _navigator = inject(NavigatorService);
+  private readonly _translate = inject(TranslateService);
+  private readonly _content = viewChild(IonContent);
+
+  readonly navParams = input<ShoppingParams | undefined>();
+
+  /** The section key; a parameter that is not a record, or has no text key, gives the empty key. */
+  private readonly _sottosezione = computed(() => {
+    const params: unknown = this.navParams();
+    return params && typeof params === 'object' ? textOf((params as ShoppingParams).sezione) : '';
+  });
+  private readonly _sezione$ = toObservable(this._sottosezione);
+
+  /** The entry that stands for every category. */
+  readonly all: Attivita = { id: ALL_CATEGORIES_ID, categoria_nome: 'all' };
+  currentAttivita: Attivita = this.all;
+  /** The chosen category; it starts empty, which filters nothing, like `all`. */
+  readonly currentAttivita$ = new BehaviorSubject<Attivita | null>(null);
+
+  listaAttivita: Attivita[] | undefined;
+  private _currentPosition: GeoPoint | null = null;
+
+  /** One subscription to the category feed for the whole screen, shared by the choice field and the list. */
+  readonly attivita$: Observable<Attivita[]> = this._data.attivita$.pipe(
+    tap((list) => (this.listaAttivita = list)),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+
+  /** The activities of the chosen category, in feed order. */
+  readonly commercialWaypoints$: Observable<Waypoint[]> = combineLatest([
+    this._data.commercialWaypoints$,
+    this.currentAttivita$,
+  ]).pipe(map(([waypoints, choice]) => byCategory(waypoints, choice)));
+
+  private readonly _position$ = this._data.currentPosition$.pipe(
+    tap((point) => (this._currentPosition = point)),
+  );
+
+  /** Each record's fixed part is worked out once: feed records are never changed in place. */
+  private readonly _bases = new WeakMap<Waypoint, ActivityBase>();
+
+  protected readonly title = toSignal(
+    this._sezione$.pipe(
+      switchMap((key) => (key ? (this._translate.stream(key) as Observable<unknown>) : of(''))),
+      map((text) => capitalizeWords(textOf(text))),
+    ),
+    { initialValue: '' },
+  );
+
+  /** The choice field's categories; null until the first category list arrives. */
+  protected readonly choices = toSignal(
+    combineLatest([this._sezione$, this.attivita$]).pipe(
+      map(([sezione, categories]) => sectionCategories(categories, sezione)),
+    ),
+    { initialValue: null },
+  );
+
+  protected readonly rows = toSignal(
+    combineLatest([this._sezione$, this.attivita$, this.commercialWaypoints$, this._position$]).pipe(
+      map(([sezione, categories, waypoints]) => this._rows(sezione, categories, waypoints)),
+    ),
+    { initialValue: [] as ActivityRow[] },
+  );
+
+  /** Whether the waypoint belongs to this screen's section, by the latest category list. */
+  checkCommercialSub(waypoint: Waypoint): boolean {
+    return sectionMembership(this.listaAttivita, this._sottosezione())(waypoint);
+  }
+
+  /** The distance text from the latest position; none before the first position. */
+  getDistanceFromUser(lat: unknown, lng: unknown): string {
+    return distanceText(this._currentPosition, toGeoPoint({ latitudine: lat, longitudine: lng }));
+  }
+
+  getBackgroundImage(id: unknown): string {
+    return recordPicture(this._data.contentUrl, 'items', id, 'uploads/01_194x194.jpg');
+  }
+
+  goTo(screen: string, param: unknown): void {
+    void this._navigator.push(screen, param);
+  }
+
+  /** A pick of the choice field: filter again and go back to the top of the list. */
+  choose(category: Attivita | null | undefined): void {
+    if (!category || typeof category !== 'object') return;
+    this.currentAttivita = category;
+    this.currentAttivita$.next(category);
+    void this._content()?.scrollToTop();
+  }
+
+  private _rows(
+    sezione: string,
+    categories: readonly Attivita[],
+    waypoints: readonly Waypoint[],
+  ): ActivityRow[] {
+    const belongs = sezione ? sectionMembership(categories, sezione) : () => false;
+    const listed = waypoints.filter(belongs);
+    const keys = rowKeys(listed);
+    return listed.map((waypoint, index) => {
+      const base = this._base(waypoint);
+      return { key: keys[index], base, distance: distanceText(this._currentPosition, base.point) };
+    });
+  }
+
+  private _base(waypoint: Waypoint): ActivityBase {
+    let base = this._bases.get(waypoint);
+    if (!base) {
+      base = activityBase(this._data.contentUrl, waypoint);
+      this._bases.set(waypoint, base);
+    }
+    return base;
+  }
+}

@@ -1,22 +1,44 @@
-import { Component } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-} from '@ionic/angular/standalone';
+import { AfterViewInit, Component, QueryList, ViewChildren } from '@angular/core';
+import { IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { screenByName } from '../../../app/screens';
 
-/** Placeholder until this screen is built. */
+interface LoginTab {
+  readonly tab: string;
+  readonly root: string;
+  readonly title: string;
+}
+
+/** The account screens: a tab bar on top with sign-in and sign-up. */
 @Component({
   selector: 'page-login-tabs',
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons
-        ><ion-title>LoginTabsPage</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content />`,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton],
+  templateUrl: './login-tabs.html',
+  styleUrl: './login-tabs.scss',
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonNav, TranslatePipe],
 })
-export class LoginTabsPage {}
+export class LoginTabsPage implements AfterViewInit {
+  readonly signInRoot = 'SignInPage';
+  readonly signUpRoot = 'SignUpPage';
+
+  protected readonly tabs: readonly LoginTab[] = [
+    { tab: 'sign-in', root: this.signInRoot, title: 'Accedi' },
+    { tab: 'sign-up', root: this.signUpRoot, title: 'Registrati' },
+  ];
+
+  @ViewChildren(IonNav) private readonly _navs!: QueryList<IonNav>;
+  private readonly _started = new Set<string>();
+
+  ngAfterViewInit(): void {
+    void this.onTabChange(this.tabs[0].tab);
+  }
+
+  /** A tab's root screen is created when the tab is first selected. */
+  async onTabChange(tab: string): Promise<void> {
+    const index = this.tabs.findIndex((entry) => entry.tab === tab);
+    if (index < 0 || this._started.has(tab)) return;
+    this._started.add(tab);
+    const component = await screenByName(this.tabs[index].root)?.load();
+    const nav = this._navs.get(index);
+    if (component && nav) await nav.setRoot(component);
+  }
+}

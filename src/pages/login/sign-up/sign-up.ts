@@ -1,22 +1,77 @@
-import { Component } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-} from '@ionic/angular/standalone';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { AlertController, IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SETTINGS } from '../../../app/app.settings';
+import { NavigatorService } from '../../../app/navigator.service';
+import { AccountAnswer } from '../../../shared/services/account';
+import { DataService } from '../../../shared/services/data.service';
+import { failureAsJson, showAlert, statusOf } from '../account-alerts';
 
-/** Placeholder until this screen is built. */
+const REGISTERED = 'registered';
+
+interface SignUpField {
+  readonly name: 'email' | 'username' | 'password' | 'first_name' | 'city';
+  readonly placeholder: string;
+  readonly type: 'text' | 'email' | 'password';
+  readonly autocomplete: string;
+}
+
+const FIELDS: readonly SignUpField[] = [
+  { name: 'email', placeholder: 'Email', type: 'email', autocomplete: 'email' },
+  { name: 'username', placeholder: 'UserName', type: 'text', autocomplete: 'username' },
+  { name: 'password', placeholder: 'Password', type: 'password', autocomplete: 'new-password' },
+  { name: 'first_name', placeholder: 'Nome', type: 'text', autocomplete: 'given-name' },
+  { name: 'city', placeholder: 'Città', type: 'text', autocomplete: 'address-level2' },
+];
+
+/** The sign-up tab: registers an account with the content service and signs it in. */
 @Component({
   selector: 'page-sign-up',
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons
-        ><ion-title>SignUpPage</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content />`,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton],
+  templateUrl: './sign-up.html',
+  styleUrl: './sign-up.scss',
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, ReactiveFormsModule, TranslatePipe],
 })
-export class SignUpPage {}
+export class SignUpPage {
+  private readonly _data = inject(DataService);
+  private readonly _navigator = inject(NavigatorService);
+  private readonly _alerts = inject(AlertController);
+  private readonly _key = inject(SETTINGS).contentKey;
+
+  protected readonly fields = FIELDS;
+
+  readonly registerForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true }),
+    username: new FormControl('', { nonNullable: true }),
+    password: new FormControl('', { nonNullable: true }),
+    first_name: new FormControl('', { nonNullable: true }),
+    city: new FormControl('', { nonNullable: true }),
+  });
+
+  /** Sends the five fields as typed, also when empty; each tap sends a new request. */
+  register(): void {
+    this._data.register(this.registerForm.getRawValue()).subscribe({
+      next: (answer) => void this._registerAnswered(answer),
+      error: (error: unknown) => void showAlert(this._alerts, 'error', failureAsJson(error, this._key)),
+    });
+  }
+
+  goToHome(): void {
+    void this._navigator.goHome();
+  }
+
+  private async _registerAnswered(answer: AccountAnswer): Promise<void> {
+    const status = statusOf(answer);
+    const user = answer?.user;
+    if (status !== REGISTERED || !user || typeof user !== 'object' || Array.isArray(user)) {
+      await showAlert(this._alerts, '', status);
+      return;
+    }
+    this._data.user = user;
+    this.registerForm.controls.password.reset();
+    const alert = await showAlert(this._alerts, '', status);
+    // Home opens only once the visitor closes the alert.
+    await alert.onWillDismiss();
+    this.goToHome();
+  }
+}
