@@ -1,0 +1,229 @@
+import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
+import { GeoPoint } from '../../../shared/models/geo-point';
+import {
+  DirectionsAnswer,
+  DirectionsRequest,
+  MapMarker,
+  MapOptions,
+  MapView,
+  MapsPort,
+  MarkerIcon,
+  MarkerOptions,
+  PanoramaOptions,
+  PanoramaView,
+  RouteRenderer,
+  RouteStyle,
+} from '../maps';
+
+/** The part of the google.maps namespace this adapter uses (a test hands in a fake of it). */
+export type GoogleMapsNamespace = Pick<
+  typeof google.maps,
+  | 'Map'
+  | 'Marker'
+  | 'Size'
+  | 'Animation'
+  | 'ControlPosition'
+  | 'MapTypeId'
+  | 'DirectionsService'
+  | 'DirectionsRenderer'
+  | 'TravelMode'
+  | 'StreetViewPanorama'
+>;
+
+/** Loads the Maps JavaScript API with the key, once. */
+async function loadGoogleMaps(key: string): Promise<GoogleMapsNamespace> {
+  setOptions({ key, v: 'weekly' });
+  await Promise.all([
+    importLibrary('maps'),
+    importLibrary('marker'),
+    importLibrary('routes'),
+    importLibrary('streetView'),
+  ]);
+  return (globalThis as unknown as { google: { maps: GoogleMapsNamespace } }).google.maps;
+}
+
+const toPoint = (latLng: google.maps.LatLng | null | undefined): GeoPoint | null =>
+  latLng ? { lat: latLng.lat(), lng: latLng.lng() } : null;
+
+/** The online map service: the Maps JavaScript API. */
+export class GoogleMaps extends MapsPort {
+  private _maps?: Promise<GoogleMapsNamespace>;
+
+  constructor(
+    private readonly _key: string,
+    private readonly _loadNamespace: (key: string) => Promise<GoogleMapsNamespace> = loadGoogleMaps,
+  ) {
+    super();
+  }
+
+  private _namespace(): Promise<GoogleMapsNamespace> {
+    this._maps ??= this._loadNamespace(this._key);
+    return this._maps;
+  }
+
+  async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
+    const maps = await this._namespace();
+    const map = new maps.Map(element, {
+      zoom: options.zoom,
+      minZoom: options.minZoom,
+      maxZoom: options.maxZoom,
+      center: options.centre,
+      styles: options.styles as google.maps.MapTypeStyle[],
+      tilt: options.tilt,
+      disableDefaultUI: true,
+      gestureHandling: options.gestureHandling,
+      zoomControl: true,
+      zoomControlOptions: { position: maps.ControlPosition.RIGHT_TOP },
+      mapTypeId: maps.MapTypeId.ROADMAP,
+    });
+    return new GoogleMapView(maps, map);
+  }
+
+  async directions(request: DirectionsRequest): Promise<DirectionsAnswer> {
+    const maps = await this._namespace();
+    try {
+      const result = await new maps.DirectionsService().route({
+        origin: request.origin,
+        destination: request.destination,
+        waypoints: (request.stops ?? []).map((location) => ({ location, stopover: true })),
+        optimizeWaypoints: false,
+        travelMode: maps.TravelMode.WALKING,
+      });
+      const metres = result.routes?.[0]?.legs?.[0]?.distance?.value;
+      return { status: 'OK', firstLegMetres: typeof metres === 'number' ? metres : null, route: result };
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      return { status: typeof code === 'string' ? code : 'UNKNOWN_ERROR', firstLegMetres: null };
+    }
+  }
+
+  async createPanorama(element: HTMLElement, options: PanoramaOptions): Promise<PanoramaView> {
+    const maps = await this._namespace();
+    const panorama = new maps.StreetViewPanorama(element, {
+      position: options.position,
+      pov: { heading: options.heading, pitch: options.pitch },
+      motionTracking: options.motionTracking,
+      motionTrackingControl: options.motionTrackingControl,
+    });
+    return { destroy: () => panorama.setVisible(false) };
+  }
+}
+
+class GoogleMapView implements MapView {
+  constructor(
+    private readonly _maps: GoogleMapsNamespace,
+    private readonly _map: google.maps.Map,
+  ) {}
+
+  getZoom(): number {
+    return this._map.getZoom() ?? 0;
+  }
+
+  setZoom(zoom: number): void {
+    this._map.setZoom(zoom);
+  }
+
+  onZoomChange(listener: (zoom: number) => void): void {
+    this._map.addListener('zoom_changed', () => listener(this.getZoom()));
+  }
+
+  addMarker(options: MarkerOptions): MapMarker {
+    return new GoogleMarker(this._maps, this._map, options);
+  }
+
+  addRouteRenderer(style: RouteStyle): RouteRenderer {
+    const renderer = new this._maps.DirectionsRenderer({
+      map: this._map,
+      suppressMarkers: true,
+      draggable: false,
+      polylineOptions: {
+        strokeColor: style.color,
+        strokeOpacity: style.opacity,
+        strokeWeight: style.weight,
+        zIndex: style.zIndex,
+      },
+    });
+    return {
+      show: (answer) => {
+        if (answer.status === 'OK' && answer.route)
+          renderer.setDirections(answer.route as google.maps.DirectionsResult);
+      },
+      remove: () => renderer.setMap(null),
+    };
+  }
+
+  destroy(): void {
+    // The map goes with its element.
+  }
+}
+
+class GoogleMarker implements MapMarker {
+  private readonly _marker: google.maps.Marker;
+  private _icon: MarkerIcon;
+
+  constructor(
+    private readonly _maps: GoogleMapsNamespace,
+    map: google.maps.Map,
+    options: MarkerOptions,
+  ) {
+    this._icon = options.icon;
+    this._marker = new _maps.Marker({
+      map,
+      position: options.position,
+      icon: this._googleIcon(options.icon),
+      title: options.title,
+      draggable: options.draggable ?? false,
+      clickable: options.clickable ?? true,
+      zIndex: options.zIndex,
+      opacity: options.opacity ?? 1,
+    });
+  }
+
+  private _googleIcon(icon: MarkerIcon): google.maps.Icon {
+    return { url: icon.url, scaledSize: new this._maps.Size(icon.width, icon.height) };
+  }
+
+  getPosition(): GeoPoint | null {
+    return toPoint(this._marker.getPosition());
+  }
+
+  setPosition(position: GeoPoint): void {
+    this._marker.setPosition(position);
+  }
+
+  getIcon(): MarkerIcon {
+    return this._icon;
+  }
+
+  setIconUrl(url: string): void {
+    this._icon = { ...this._icon, url };
+    this._marker.setIcon(this._googleIcon(this._icon));
+  }
+
+  setOpacity(opacity: number): void {
+    this._marker.setOpacity(opacity);
+  }
+
+  setVisible(visible: boolean): void {
+    this._marker.setVisible(visible);
+  }
+
+  setBounce(on: boolean): void {
+    this._marker.setAnimation(on ? this._maps.Animation.BOUNCE : null);
+  }
+
+  onTap(listener: () => void): void {
+    this._marker.addListener('click', listener);
+  }
+
+  onDragEnd(listener: (position: GeoPoint) => void): void {
+    this._marker.addListener('dragend', (event: google.maps.MapMouseEvent) => {
+      const point = toPoint(event?.latLng) ?? this.getPosition();
+      if (point) listener(point);
+    });
+  }
+
+  remove(): void {
+    this._marker.setMap(null);
+  }
+}

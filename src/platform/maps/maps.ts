@@ -1,0 +1,127 @@
+import { GeoPoint } from '../../shared/models/geo-point';
+
+/** One rule of a base-map style: a feature type, an element type (absent means all) and its stylers. */
+export interface MapStyleRule {
+  readonly featureType?: string;
+  readonly elementType?: string;
+  readonly stylers: readonly Readonly<Record<string, string | number>>[];
+}
+
+/** A marker picture: its address and the size it is drawn at (0 × 0 draws nothing). */
+export interface MarkerIcon {
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface MapOptions {
+  readonly centre: GeoPoint;
+  readonly zoom: number;
+  readonly minZoom: number;
+  readonly maxZoom: number;
+  readonly tilt: number;
+  /** "greedy": every gesture moves the map; "cooperative": one finger scrolls the page. */
+  readonly gestureHandling: string;
+  readonly styles: readonly MapStyleRule[];
+}
+
+export interface MarkerOptions {
+  /** Null: the marker has no position yet and does not show. */
+  readonly position: GeoPoint | null;
+  readonly icon: MarkerIcon;
+  readonly title?: string;
+  readonly draggable?: boolean;
+  readonly clickable?: boolean;
+  readonly zIndex?: number;
+  readonly opacity?: number;
+}
+
+export interface MapMarker {
+  getPosition(): GeoPoint | null;
+  setPosition(position: GeoPoint): void;
+  getIcon(): MarkerIcon;
+  /** Changes the picture; the size stays the marker's own. */
+  setIconUrl(url: string): void;
+  setOpacity(opacity: number): void;
+  setVisible(visible: boolean): void;
+  setBounce(on: boolean): void;
+  onTap(listener: () => void): void;
+  /** Called with the drop point when a drag ends. */
+  onDragEnd(listener: (position: GeoPoint) => void): void;
+  /** Takes the marker off the map for good. */
+  remove(): void;
+}
+
+/** How a route is drawn. */
+export interface RouteStyle {
+  readonly color: string;
+  readonly opacity: number;
+  readonly weight: number;
+  readonly zIndex: number;
+}
+
+export interface DirectionsRequest {
+  readonly origin: GeoPoint;
+  readonly destination: GeoPoint;
+  /** Intermediate stops, visited in this order. */
+  readonly stops?: readonly GeoPoint[];
+}
+
+/** The answer of a walking-directions request. */
+export interface DirectionsAnswer {
+  /** "OK", or the map service's status code. */
+  readonly status: string;
+  /** Length of the first leg of the first route in metres; null without a route. */
+  readonly firstLegMetres: number | null;
+  /** The route itself, in the form the adapter's renderer draws. */
+  readonly route?: unknown;
+}
+
+/** Draws one route at a time: each answer shown replaces the one before. */
+export interface RouteRenderer {
+  show(answer: DirectionsAnswer): void;
+  remove(): void;
+}
+
+export interface MapView {
+  getZoom(): number;
+  setZoom(zoom: number): void;
+  onZoomChange(listener: (zoom: number) => void): void;
+  addMarker(options: MarkerOptions): MapMarker;
+  addRouteRenderer(style: RouteStyle): RouteRenderer;
+  destroy(): void;
+}
+
+export interface PanoramaOptions {
+  readonly position: GeoPoint;
+  readonly heading: number;
+  readonly pitch: number;
+  readonly motionTracking: boolean;
+  readonly motionTrackingControl: boolean;
+}
+
+export interface PanoramaView {
+  destroy(): void;
+}
+
+/**
+ * The map service: styled maps with markers and routes, walking directions and street-level
+ * panoramas. The adapter behind it is loaded on first use, so that no map library weighs on start-up.
+ */
+export abstract class MapsPort {
+  /** Creates a map filling the element, which must already have its size. */
+  abstract createMap(element: HTMLElement, options: MapOptions): Promise<MapView>;
+  /** Walking directions; never rejects: a failure is an answer with its status. */
+  abstract directions(request: DirectionsRequest): Promise<DirectionsAnswer>;
+  abstract createPanorama(element: HTMLElement, options: PanoramaOptions): Promise<PanoramaView>;
+}
+
+/** The marker picture with its highlighted variant: `_h` before `.svg`. */
+export function highlightedIcon(url: string): string {
+  return /_h\.svg$/.test(url) ? url : url.replace(/\.svg$/, '_h.svg');
+}
+
+/** The marker picture without its highlight. */
+export function plainIcon(url: string): string {
+  return url.replace(/_h\.svg$/, '.svg');
+}

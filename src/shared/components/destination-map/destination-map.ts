@@ -1,0 +1,214 @@
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  effect,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/standalone';
+import { Subject, filter } from 'rxjs';
+import { SETTINGS } from '../../../app/app.settings';
+import { hoverIcon } from '../../../pages/map/map/map.icons';
+import { BOUNCE_MS, alertDirectionsFailed, userDirectionOptions } from '../../../pages/map/map/map.routes';
+import { mapStyle } from '../../../pages/map/map/map.style';
+import { NavigationHandoff } from '../../../platform/handoff/navigation-handoff';
+import { MapMarker, MapView, MapsPort, RouteRenderer } from '../../../platform/maps/maps';
+import { GeoPoint } from '../../models/geo-point';
+import { DataService } from '../../services/data.service';
+
+/**
+ * A close-up map of one place: the place's marker, the visitor's draggable marker and the walking
+ * route from the visitor to the place, plus the hand-off of that walk to the navigation app.
+ *
+ * The map is created by the component itself as soon as its element has a size (a ResizeObserver
+ * watches it); a screen may also call `enter()`, for instance from ionViewDidEnter, to create it at once.
+ * The visitor's marker and route are drawn when the map is created and again after each drop of the
+ * marker; later positions of the device only move the start of the hand-off.
+ */
+@Component({
+  selector: 'app-destination-map',
+  template: `@if (destination()) {
+    <div #canvas class="map_canvas" [style.height]="heightPx() === null ? '100%' : heightPx() + 'px'"></div>
+  }`,
+  styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+    :host(.fixed-height) {
+      height: auto;
+    }
+    .map_canvas {
+      width: 100%;
+    }
+  `,
+  host: { '[class.fixed-height]': 'heightPx() !== null' },
+})
+export class DestinationMapComponent implements OnDestroy {
+  /** The place; no map while there is none. */
+  readonly destination = input<GeoPoint | null>(null);
+  /** "greedy": every gesture moves the map; "cooperative": one finger scrolls the screen. */
+  readonly gestureHandling = input('greedy');
+  /** Routes of this length in metres or more are not drawn; null: any length. */
+  readonly routeLimitM = input<number | null>(null);
+  /** The map's height; null fills the host. */
+  readonly heightPx = input<number | null>(null);
+  readonly markerIcon = input('assets/imgs/waypoint_icon_not_in_path.svg');
+  readonly zoom = input(19);
+
+  private readonly _data = inject(DataService);
+  private readonly _maps = inject(MapsPort);
+  private readonly _handoff = inject(NavigationHandoff);
+  private readonly _alerts = inject(AlertController);
+  private readonly _canvas = viewChild<ElementRef<HTMLElement>>('canvas');
+
+  /** The visitor's latest known position, or the default one while none is known. */
+  private _userLatLng: GeoPoint = inject(SETTINGS).defaultPosition;
+  private _map: MapView | null = null;
+  private _creating = false;
+  private _destroyed = false;
+  private _userMarker: MapMarker | null = null;
+  private _userDirectionRenderer: RouteRenderer | null = null;
+  private readonly _newUserPosition = new Subject<void>();
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private _sizeWatch?: ResizeObserver;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this._data.currentPosition$
+      .pipe(
+        filter((position): position is GeoPoint => !!position),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((position) => (this._userLatLng = position));
+    this._newUserPosition.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this._checkUserMarker());
+    effect(() => {
+      const canvas = this._canvas();
+      if (canvas) this._whenSized(canvas.nativeElement);
+    });
+  }
+
+  /** The start of the walk: where the visitor is now (or the default position). */
+  get userPosition(): GeoPoint {
+    return this._userLatLng;
+  }
+
+  /** Creates the map now, if there is a place and no map yet. */
+  async enter(): Promise<void> {
+    const canvas = this._canvas()?.nativeElement;
+    if (canvas) await this._initMap(canvas);
+  }
+
+  /** Hands the walk to the navigation app, from the visitor's latest position to the destination. */
+  async handOff(destination: string | GeoPoint | null = this.destination()): Promise<void> {
+    try {
+      if (destination === null || destination === '') throw new Error('no destination');
+      await this._handoff.navigate(destination, {
+        lat: Number(this._userLatLng.lat),
+        lng: Number(this._userLatLng.lng),
+      });
+      console.log('Launched navigator');
+    } catch (error) {
+      console.log('Error launching navigator', error);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this._destroyed = true;
+    this._sizeWatch?.disconnect();
+    this._timers.forEach((timer) => clearTimeout(timer));
+    this._map?.destroy();
+  }
+
+  private _whenSized(element: HTMLElement): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    this._sizeWatch?.disconnect();
+    this._sizeWatch = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box && box.width > 0 && box.height > 0) {
+        this._sizeWatch?.disconnect();
+        void this._initMap(element);
+      }
+    });
+    this._sizeWatch.observe(element);
+  }
+
+  private async _initMap(element: HTMLElement): Promise<void> {
+    const place = this.destination();
+    if (this._map || this._creating || !place) return;
+    this._creating = true;
+    const map = await this._maps.createMap(element, {
+      centre: place,
+      zoom: this.zoom(),
+      minZoom: 12,
+      maxZoom: 20,
+      tilt: 45,
+      gestureHandling: this.gestureHandling(),
+      styles: mapStyle,
+    });
+    if (this._destroyed) {
+      map.destroy();
+      return;
+    }
+    this._map = map;
+    this._userDirectionRenderer = map.addRouteRenderer(userDirectionOptions(8));
+    this._buildWaypointMarker(place);
+    this._checkUserMarker();
+  }
+
+  private _buildWaypointMarker(place: GeoPoint): void {
+    this._map?.addMarker({
+      position: place,
+      icon: { url: this.markerIcon(), width: 50, height: 50 },
+      clickable: false,
+    });
+  }
+
+  private _checkUserMarker(): void {
+    if (!this._map) return;
+    if (!this._userMarker) this._createUserMarker(this._map);
+    this._updateUserMarker();
+    void this._updateUserDirection();
+  }
+
+  private _createUserMarker(map: MapView): void {
+    const marker = map.addMarker({ position: this._userLatLng, icon: hoverIcon, draggable: true });
+    marker.onDragEnd((drop) => {
+      this._userLatLng = drop;
+      this._data.forcePosition(drop);
+      this._newUserPosition.next();
+    });
+    this._userMarker = marker;
+  }
+
+  private _updateUserMarker(): void {
+    const marker = this._userMarker;
+    if (!marker) return;
+    marker.setPosition(this._userLatLng);
+    marker.setBounce(true);
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      marker.setBounce(false);
+    }, BOUNCE_MS);
+    this._timers.add(timer);
+  }
+
+  private async _updateUserDirection(): Promise<void> {
+    const place = this.destination();
+    if (!place) return;
+    const answer = await this._maps.directions({ origin: this._userLatLng, destination: place });
+    if (this._destroyed) return;
+    if (answer.status !== 'OK') {
+      await alertDirectionsFailed(this._alerts, answer.status);
+      return;
+    }
+    const limit = this.routeLimitM();
+    // A route too long to walk is dropped without a word.
+    if (limit !== null && !(answer.firstLegMetres !== null && answer.firstLegMetres < limit)) return;
+    this._userDirectionRenderer?.show(answer);
+  }
+}
