@@ -14,11 +14,6 @@ import { NavigationHandoff } from './handoff/navigation-handoff';
 import { WebNavigationHandoff } from './handoff/web-navigation-handoff';
 import { LazyMaps } from './maps/lazy-maps';
 import { MapsPort } from './maps/maps';
-import { CapacitorNavigationHandoff } from './handoff/capacitor-navigation-handoff';
-import { NavigationHandoff } from './handoff/navigation-handoff';
-import { WebNavigationHandoff } from './handoff/web-navigation-handoff';
-import { LazyMaps } from './maps/lazy-maps';
-import { MapsPort } from './maps/maps';
 import { BrowserPosition } from './position/browser-position';
 import { CapacitorPosition } from './position/capacitor-position';
 import { PositionPort } from './position/position';
@@ -34,9 +29,6 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: CameraPort, useClass: native ? CapacitorCamera : BrowserCamera },
     { provide: ShellPort, useClass: native ? CapacitorShell : WebShell },
     { provide: ExternalLinks, useClass: native ? CapacitorExternalLinks : WebExternalLinks },
-    { provide: NavigationHandoff, useClass: native ? CapacitorNavigationHandoff : WebNavigationHandoff },
-    // The maps key setting chooses the adapter, which is loaded when a screen first needs a map.
-    { provide: MapsPort, useClass: LazyMaps },
     { provide: NavigationHandoff, useClass: native ? CapacitorNavigationHandoff : WebNavigationHandoff },
     // The maps key setting chooses the adapter, which is loaded when a screen first needs a map.
     { provide: MapsPort, useClass: LazyMaps },
