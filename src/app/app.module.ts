@@ -7,6 +7,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { DeviceStore, STORE_KEYS } from '../platform/device-store/device-store';
 import { providePlatform } from '../platform/provide-platform';
 import { MyApp } from './app.component';
+import { APP_SETTINGS } from './app.settings';
 
 /** The application module: the shared services, the platform adapters and translation. */
 @NgModule({
@@ -15,7 +16,8 @@ import { MyApp } from './app.component';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     // One visual style on every platform: the hidden home tab bar relies on it.
-    provideIonicAngular({ useSetInputAPI: true, mode: 'md' }),
+    // The journeys' build turns animations off: they only slow the checks down.
+    provideIonicAngular({ useSetInputAPI: true, mode: 'md', animated: !APP_SETTINGS.testHooks }),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
