@@ -19,8 +19,10 @@ const journeys = files.length
 
 const chromium = findChromium();
 
-if (!(process.env.E2E_SKIP_BUILD && existsSync(join(dist, 'index.html')))) {
-  const build = spawnSync('node', ['scripts/build.mjs', 'e2e', dist], {
+/** Builds the journeys' app: relative service addresses, test hooks on, the cache worker as asked. */
+function build(folder, cacheWorker) {
+  if (process.env.E2E_SKIP_BUILD && existsSync(join(folder, 'index.html'))) return;
+  const result = spawnSync('node', ['scripts/build.mjs', 'e2e', folder], {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -28,11 +30,16 @@ if (!(process.env.E2E_SKIP_BUILD && existsSync(join(dist, 'index.html')))) {
       VELMONTE_RECOGNITION_URL: '/photo',
       VELMONTE_MAPS_KEY: '',
       VELMONTE_TEST_HOOKS: 'true',
-      VELMONTE_REGISTER_CACHE_WORKER: process.env.VELMONTE_REGISTER_CACHE_WORKER ?? 'false',
+      VELMONTE_REGISTER_CACHE_WORKER: String(cacheWorker),
     },
   });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  if (result.status !== 0) process.exit(result.status ?? 1);
 }
+
+// The offline journey needs a second build, with the cache worker registered as in production.
+const needsOffline = journeys.some((file) => file.includes('offline'));
+build(dist, false);
+if (needsOffline) build(`${dist}-offline`, true);
 
 const services = await startDemoServices();
 const app = await startAppServer({
@@ -53,6 +60,7 @@ const runner = spawn(
       ...process.env,
       CHROME_PATH: chromium,
       E2E_APP_URL: app.url,
+      E2E_OFFLINE_APP_URL: offlineApp?.url ?? '',
       E2E_CONTENT_URL: services.contentUrl,
       E2E_RECOGNITION_URL: services.recognitionUrl,
     },
@@ -60,5 +68,6 @@ const runner = spawn(
 );
 const code = await new Promise((resolve) => runner.on('exit', (status) => resolve(status ?? 1)));
 await app.close();
+await offlineApp?.close();
 await services.close();
 process.exit(code);
