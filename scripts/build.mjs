@@ -8,6 +8,10 @@ import { contentSecurityPolicy, settingsFromEnv } from './settings.mjs';
 const configuration = process.argv[2] ?? 'production';
 const outputPath = process.argv[3] ?? 'dist/app';
 const settings = settingsFromEnv();
+// A production build keeps the app and the last content for a visitor who loses the network.
+if (configuration === 'production' && settings.REGISTER_CACHE_WORKER === undefined) {
+  settings.REGISTER_CACHE_WORKER = 'true';
+}
 const defines = Object.entries(settings).flatMap(([name, value]) => [
   '--define',
   `VELMONTE_${name}=${JSON.stringify(value)}`,
