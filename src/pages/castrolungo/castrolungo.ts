@@ -1,22 +1,29 @@
 import { Component } from '@angular/core';
 import {
+  IonBackButton,
+  IonButtons,
   IonContent,
   IonHeader,
   IonTitle,
   IonToolbar,
-  IonButtons,
-  IonBackButton,
 } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '../../shared/components/header/header';
 
-/** Placeholder until this screen is built. */
+/** The app's own presentation: what it is and whom it is for. */
 @Component({
   selector: 'page-castrolungo',
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons
-        ><ion-title>CastrolungoPage</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content />`,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton],
+  templateUrl: './castrolungo.html',
+  styleUrl: './castrolungo.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    HeaderComponent,
+    TranslatePipe,
+  ],
 })
 export class CastrolungoPage {}

@@ -1,22 +1,10 @@
 import { Component } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-} from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 
-/** Placeholder until this screen is built. */
+/** The home screen's "Info" tab: it has no content of its own. */
 @Component({
   selector: 'page-info',
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons
-        ><ion-title>InfoPage</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content />`,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton],
+  templateUrl: './info.html',
+  imports: [IonContent],
 })
 export class InfoPage {}

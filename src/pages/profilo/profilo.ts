@@ -1,22 +1,94 @@
-import { Component } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
 import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
   IonContent,
   IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
   IonTitle,
   IonToolbar,
-  IonButtons,
-  IonBackButton,
 } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigatorService } from '../../app/navigator.service';
+import { DeviceStore, STORE_KEYS } from '../../platform/device-store/device-store';
+import { HeaderComponent } from '../../shared/components/header/header';
+import { DataService } from '../../shared/services/data.service';
+import { LanguageService } from '../../shared/services/language.service';
+import { textOf } from '../../shared/util/set-field';
 
-/** Placeholder until this screen is built. */
+interface LanguageOption {
+  readonly code: string;
+  readonly label: string;
+}
+
+const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
+  { code: 'it', label: 'Italiano' },
+  { code: 'en', label: 'Inglese' },
+];
+
+/** The profile: the language of the whole app, and the signed-in user's data. */
 @Component({
   selector: 'page-profilo',
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons
-        ><ion-title>ProfiloPage</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content />`,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton],
+  templateUrl: './profilo.html',
+  styleUrl: './profilo.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    HeaderComponent,
+    TranslatePipe,
+    AsyncPipe,
+  ],
 })
-export class ProfiloPage {}
+export class ProfiloPage {
+  private readonly _data = inject(DataService);
+  private readonly _navigator = inject(NavigatorService);
+  private readonly _language = inject(LanguageService);
+
+  readonly user$ = this._data.user$;
+  /** The language shown by the selector, read from the device on each visit. */
+  currentLang = inject(DeviceStore).get(STORE_KEYS.language) ?? 'it';
+
+  protected readonly languages = LANGUAGE_OPTIONS;
+  protected readonly textOf = textOf;
+
+  /** A different language for every screen and every feed; the one already shown changes nothing. */
+  setLanguage(lang: unknown): void {
+    if (typeof lang !== 'string' || lang === this.currentLang) return;
+    this.currentLang = lang;
+    this._language.setLanguage(lang);
+  }
+
+  /** The selector's text, so that it follows a change of language at once. */
+  protected labelOf(code: string): string {
+    return this.languages.find((option) => option.code === code)?.label ?? code;
+  }
+
+  goTo(screen: string): void {
+    void this._navigator.push(screen);
+  }
+
+  logout(): void {
+    this._data.logout();
+  }
+
+  /** Nothing typed in the password field is kept: it empties itself when left. */
+  protected forgetPassword(input: IonInput): void {
+    input.value = '';
+  }
+}

@@ -1,22 +1,36 @@
 import { Component } from '@angular/core';
 import {
+  IonBackButton,
+  IonButtons,
   IonContent,
   IonHeader,
   IonTitle,
   IonToolbar,
-  IonButtons,
-  IonBackButton,
 } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '../../shared/components/header/header';
+import { SUPPORTERS } from './supporters.data';
 
-/** Placeholder until this screen is built. */
+/** The card that uses the alternate style (the second). */
+const ALTERNATE_CARD = 1;
+
+/** The project's supporters, one card each. */
 @Component({
   selector: 'page-sostenitori',
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons
-        ><ion-title>SostenitoriPage</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content />`,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton],
+  templateUrl: './sostenitori.html',
+  styleUrl: './sostenitori.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    HeaderComponent,
+    TranslatePipe,
+  ],
 })
-export class SostenitoriPage {}
+export class SostenitoriPage {
+  protected readonly supporters = SUPPORTERS;
+  protected readonly alternateCard = ALTERNATE_CARD;
+}

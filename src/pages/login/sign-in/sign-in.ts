@@ -1,6 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { AlertController, IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonList,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SETTINGS } from '../../../app/app.settings';
 import { NavigatorService } from '../../../app/navigator.service';
@@ -12,7 +19,8 @@ import { failureAsJson, showAlert, statusOf } from '../account-alerts';
 
 const LOGGED = 'logged';
 const FACEBOOK_PERMISSIONS = ['email'] as const;
-const FACEBOOK_PROFILE_PATH = 'me?fields=id,name,email,first_name,picture.width(720).height(720).as(picture_large)';
+const FACEBOOK_PROFILE_PATH =
+  'me?fields=id,name,email,first_name,picture.width(720).height(720).as(picture_large)';
 
 /** The four fields of a user signed in with Facebook, from the profile answer. */
 export function userFromFacebook(profile: FacebookProfile): User {

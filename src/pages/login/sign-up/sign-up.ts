@@ -1,6 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { AlertController, IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonList,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SETTINGS } from '../../../app/app.settings';
 import { NavigatorService } from '../../../app/navigator.service';
