@@ -1,22 +1,73 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, input, viewChild } from '@angular/core';
 import {
+  IonButton,
+  IonButtons,
   IonContent,
   IonHeader,
   IonTitle,
   IonToolbar,
-  IonButtons,
-  IonBackButton,
 } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DestinationMapComponent } from '../../shared/components/destination-map/destination-map';
+import { Waypoint } from '../../shared/models/content';
+import { GeoPoint } from '../../shared/models/geo-point';
+import { WaypointTabParam } from '../../shared/models/tab-param';
+import { Pipes } from '../../shared/pipe/pipes.module';
+import { DataService } from '../../shared/services/data.service';
+import { toGeoPoint } from '../../shared/util';
 
-/** Placeholder until this screen is built. */
+/** Routes to the waypoint of this length or more are not drawn. */
+export const ROUTE_LIMIT_M = 31000;
+
+/** The waypoint detail's map tab: the waypoint, the visitor, the walk between them and its hand-off. */
 @Component({
   selector: 'page-waypoint-mappa',
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons
-        ><ion-title>WaypointMappaPage</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content />`,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton],
+  templateUrl: './waypoint-mappa.html',
+  styleUrl: './waypoint-mappa.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    DestinationMapComponent,
+    Pipes,
+    TranslatePipe,
+  ],
 })
-export class WaypointMappaPage {}
+export class WaypointMappaPage implements OnInit {
+  readonly navParams = input<WaypointTabParam | undefined>();
+  protected readonly ROUTE_LIMIT_M = ROUTE_LIMIT_M;
+
+  private readonly _data = inject(DataService);
+  private readonly _map = viewChild(DestinationMapComponent);
+
+  get waypoint(): Waypoint | null {
+    const waypoint = this.navParams()?.[0];
+    return waypoint && typeof waypoint === 'object' ? waypoint : null;
+  }
+
+  protected get waypointLatLng(): GeoPoint | null {
+    return toGeoPoint(this.waypoint);
+  }
+
+  ngOnInit(): void {
+    this._data.setCurrentWaypointId(-1);
+  }
+
+  ionViewDidEnter(): void {
+    void this._map()?.enter();
+  }
+
+  /** Hands the walk to the navigation app: to the address, or to the place when it has none. */
+  navigateTo(): Promise<void> | undefined {
+    const address = this.waypoint?.indirizzo;
+    const destination = typeof address === 'string' && address.trim() !== '' ? address : this.waypointLatLng;
+    return this._map()?.handOff(destination);
+  }
+
+  onClickCancel(): void {
+    void this.navParams()?.[1]?.dismiss();
+  }
+}

@@ -1,22 +1,492 @@
-import { Component } from '@angular/core';
 import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
   IonContent,
   IonHeader,
-  IonTitle,
+  IonSelect,
+  IonSelectOption,
   IonToolbar,
-  IonButtons,
-  IonBackButton,
+  PopoverController,
 } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, Subject, Subscription, distinctUntilChanged, filter, takeUntil, tap } from 'rxjs';
+import { SETTINGS } from '../../../app/app.settings';
+import { NavigatorService } from '../../../app/navigator.service';
+import {
+  MapMarker,
+  MapView,
+  MapsPort,
+  RouteRenderer,
+  highlightedIcon,
+  plainIcon,
+} from '../../../platform/maps/maps';
+import { HeaderComponent } from '../../../shared/components/header/header';
+import { Itinerary, Waypoint } from '../../../shared/models/content';
+import { GeoPoint } from '../../../shared/models/geo-point';
+import { Pipes } from '../../../shared/pipe/pipes.module';
+import { DataService } from '../../../shared/services/data.service';
+import { getDistance, isSet, recordPicture, textOf, toGeoPoint, toId } from '../../../shared/util';
+import { MapPopoverPage } from '../map-popover/map-popover';
+import { NOT_IN_PATH_ICON, commercialIconUrl, hoverIcon, numberedIconUrl } from './map.icons';
+import {
+  BOUNCE_MS,
+  ItinerarioDirectionOptions,
+  alertDirectionsFailed,
+  userDirectionOptions,
+} from './map.routes';
+import { mapStyle } from './map.style';
 
-/** Placeholder until this screen is built. */
+/** What the itinerary list hands the map. */
+export interface MapParam {
+  itinerario?: Itinerary;
+}
+
+/** Below this distance from the itinerary the map follows the visitor. */
+export const PROXIMITY_LIMIT_M = 2000;
+/** The distance reported while the position or the itinerary's markers are unknown. */
+export const NO_DISTANCE_M = 100000000;
+/** From this zoom on the commercial markers show. */
+export const COMMERCIAL_MIN_ZOOM = 15;
+const TOURIST_Z_INDEX = 400;
+const WAYPOINT_SIZE_PX = 50;
+const COMMERCIAL_SIZE_PX = 25;
+
+/** An id as the map's keys hold it: its decimal text; null when it is not a number. */
+function idKey(value: unknown): string | null {
+  const id = toId(value);
+  return Number.isFinite(id) ? String(id) : null;
+}
+
+/** The itinerary's stops in walking order, as keys: origin, intermediate waypoints, destination. */
+function itineraryKeys(itinerary: Itinerary): (string | null)[] {
+  const stops = Array.isArray(itinerary.waypoints) ? itinerary.waypoints : [];
+  return [itinerary.origin, ...stops, itinerary.destination].map(idKey);
+}
+
+/** The itinerary map: numbered waypoints, the itinerary route, the visitor and the businesses. */
 @Component({
   selector: 'page-map',
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons
-        ><ion-title>MapPage</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content />`,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton],
+  templateUrl: './map.html',
+  styleUrl: './map.scss',
+  // The popover's placement class lives on an element outside this screen.
+  encapsulation: ViewEncapsulation.None,
+  imports: [
+    HeaderComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonSelect,
+    IonSelectOption,
+    IonContent,
+    Pipes,
+    TranslatePipe,
+  ],
 })
-export class MapPage {}
+export class MapPage implements OnInit, OnDestroy {
+  readonly navParams = input<MapParam | undefined>();
+
+  private readonly _data = inject(DataService);
+  private readonly _maps = inject(MapsPort);
+  private readonly _navigator = inject(NavigatorService);
+  private readonly _popovers = inject(PopoverController);
+  private readonly _alerts = inject(AlertController);
+  private readonly _settings = inject(SETTINGS);
+  private readonly _canvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
+
+  map: MapView | null = null;
+  protected readonly popoverStatus = signal(false);
+  protected readonly currentWaypoint = signal<Waypoint | null>(null);
+  protected readonly itineraryOptions = signal<Itinerary[] | null>(null);
+  protected readonly shownItinerario = signal<Itinerary | null>(null);
+
+  private _cityLatLng: GeoPoint = this._settings.cityCentre;
+  private _currentItinerario: Itinerary | null = null;
+  /** The tourist markers by waypoint id, and their ids in ascending order. */
+  private readonly _markerList = new Map<string, MapMarker>();
+  private _keys: string[] = [];
+  private _commercialMarkers: MapMarker[] = [];
+  private _currentMarker: MapMarker | null = null;
+  private _popover: HTMLIonPopoverElement | null = null;
+  private _userLatLng: GeoPoint | null = null;
+  private _userMarker: MapMarker | null = null;
+  private _waypointDriectionRenderer: RouteRenderer | null = null;
+  private _userDirectionRenderer: RouteRenderer | null = null;
+  private readonly _newUserPosition = new Subject<void>();
+  private readonly _destroy$ = new Subject<void>();
+  private _touristSubscription?: Subscription;
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private _mapStarted = false;
+  private _destroyed = false;
+
+  itineraries$!: Observable<Itinerary[]>;
+  currentWaypoint$!: Observable<Waypoint | null>;
+
+  get currentItinerario(): Itinerary | null {
+    return this._currentItinerario;
+  }
+
+  /** Choosing an itinerary goes through DataService and comes back as the current itinerary. */
+  set currentItinerario(itinerary: Itinerary | null | undefined) {
+    if (itinerary) this._data.setCurrentItineraryId(itinerary.id);
+  }
+
+  ngOnInit(): void {
+    this._init();
+    this._data.currentPosition$
+      .pipe(
+        filter((position): position is GeoPoint => !!position),
+        takeUntil(this._destroy$),
+      )
+      .subscribe((position) => {
+        this._userLatLng = position;
+        this._newUserPosition.next();
+      });
+    this._newUserPosition.pipe(takeUntil(this._destroy$)).subscribe(() => this._onUserPosition());
+    this._data.currentItinerary$.pipe(takeUntil(this._destroy$)).subscribe((itinerary) => {
+      if (!itinerary) return;
+      this._setItinerario(itinerary);
+      this._data.setCurrentWaypointId(-1);
+      this._buildWaypointsUsedOnItinerario();
+      this._newUserPosition.next();
+    });
+    this.itineraries$.pipe(takeUntil(this._destroy$)).subscribe((list) => this.itineraryOptions.set(list));
+    this.currentWaypoint$
+      .pipe(takeUntil(this._destroy$))
+      .subscribe((waypoint) => this.currentWaypoint.set(waypoint));
+  }
+
+  /** The map is made once the screen has entered and so has its size. */
+  ionViewDidEnter(): Promise<void> {
+    return this._initMap();
+  }
+
+  ngOnDestroy(): void {
+    this._destroyed = true;
+    this._destroy$.next();
+    this._destroy$.complete();
+    this._timers.forEach((timer) => clearTimeout(timer));
+    void this._popover?.dismiss();
+    this.map?.destroy();
+  }
+
+  compareFn(a: Itinerary | null | undefined, b: Itinerary | null | undefined): boolean {
+    return a && b ? a.id === b.id : a === b;
+  }
+
+  goTo(screen: string, waypoint: Waypoint): void {
+    void this._navigator.push(screen, waypoint);
+  }
+
+  getBackgroundImage(id: unknown): string {
+    const url = recordPicture(this._data.contentUrl, 'items', id, 'uploads/01_253x253.jpg');
+    return url ? `url("${url}")` : 'none';
+  }
+
+  protected closeCard(): void {
+    this.popoverStatus.set(false);
+  }
+
+  protected chooseItinerary(value: unknown): void {
+    this.currentItinerario = value as Itinerary | null;
+  }
+
+  async presentRadioPopover(): Promise<void> {
+    const element = this._canvas().nativeElement;
+    const box = element.getBoundingClientRect();
+    // A line along the map's top edge, so that the panel hangs from it.
+    const anchor = {
+      target: { getBoundingClientRect: () => new DOMRect(box.left, box.top, box.width, 0) },
+    } as unknown as Event;
+    const popover = await this._popovers.create({
+      component: MapPopoverPage,
+      cssClass: 'map-popover',
+      componentProps: { height: box.height - 22, userPosition: this._userLatLng },
+      event: anchor,
+      side: 'bottom',
+      alignment: 'end',
+    });
+    this._popover = popover;
+    void popover.onDidDismiss().then(() => {
+      if (this._popover === popover) this._popover = null;
+    });
+    await popover.present();
+  }
+
+  private _init(): void {
+    this.popoverStatus.set(false);
+    this._data.setCurrentWaypointId(-1);
+    this._markerList.clear();
+    this._keys = [];
+    this._commercialMarkers = [];
+    this._setItinerario(this.navParams()?.itinerario ?? null);
+    this._cityLatLng = this._settings.cityCentre;
+    this.itineraries$ = this._data.itineraries$;
+    this.currentWaypoint$ = this._data.currentWaypoint$.pipe(
+      tap((waypoint) => this._onCurrentWaypoint(waypoint)),
+    );
+  }
+
+  private _setItinerario(itinerary: Itinerary | null): void {
+    this._currentItinerario = itinerary && typeof itinerary === 'object' ? itinerary : null;
+    this.shownItinerario.set(this._currentItinerario);
+  }
+
+  /** Runs before the card draws each delivery: the card may show, and a choice in the panel selects. */
+  private _onCurrentWaypoint(waypoint: Waypoint | null): void {
+    this.popoverStatus.set(true);
+    const popover = this._popover;
+    if (!popover) return;
+    this._popover = null;
+    void popover.dismiss();
+    const key = idKey(waypoint?.id);
+    const marker = key === null ? undefined : this._markerList.get(key);
+    if (waypoint && marker) this._handlingTouristMarkerClick(marker, waypoint);
+  }
+
+  private async _initMap(): Promise<void> {
+    if (this._mapStarted) return;
+    this._mapStarted = true;
+    const map = await this._maps.createMap(this._canvas().nativeElement, {
+      centre: this._cityLatLng,
+      zoom: 13,
+      minZoom: 12,
+      maxZoom: 20,
+      tilt: 45,
+      gestureHandling: 'greedy',
+      styles: mapStyle,
+    });
+    if (this._destroyed) {
+      map.destroy();
+      return;
+    }
+    this.map = map;
+    this._waypointDriectionRenderer = map.addRouteRenderer(ItinerarioDirectionOptions);
+    this._userDirectionRenderer = map.addRouteRenderer(userDirectionOptions(5));
+    this._buildWaypointsUsedOnItinerario();
+    this._buildCommercialWaypoints();
+  }
+
+  // Tourist markers.
+
+  private _buildWaypointsUsedOnItinerario(): void {
+    this._removeAllTouristMarker();
+    // A rebuild replaces the previous subscription: one set of markers and one route per list.
+    this._touristSubscription?.unsubscribe();
+    this._touristSubscription = this._data.waypointsInCurrentItinerario$
+      .pipe(distinctUntilChanged(), takeUntil(this._destroy$))
+      .subscribe((list) => {
+        if (!Array.isArray(list)) return;
+        this._placeTouristMarkers(list);
+        void this._calculateAndDisplayRoute();
+        this._newUserPosition.next();
+      });
+  }
+
+  private _placeTouristMarkers(list: Waypoint[]): void {
+    const map = this.map;
+    if (!map) return;
+    let n = 0;
+    for (const waypoint of list) {
+      const key = idKey(waypoint?.id);
+      const position = toGeoPoint(waypoint);
+      if (key === null || !position) continue;
+      const ghost = isSet(waypoint.fantasma);
+      const inPath = this._checkWaypoyntIsInCurrentItinerario(key);
+      const size = inPath && !ghost ? WAYPOINT_SIZE_PX : 0;
+      const marker = map.addMarker({
+        position,
+        title: textOf(waypoint.nome),
+        draggable: false,
+        icon: {
+          url: inPath ? numberedIconUrl(waypoint.categoria?.icon, n) : NOT_IN_PATH_ICON,
+          width: size,
+          height: size,
+        },
+        ...(inPath ? { zIndex: TOURIST_Z_INDEX, opacity: 1 } : {}),
+      });
+      if (inPath && !ghost) n++;
+      marker.onTap(() => this._handlingTouristMarkerClick(marker, waypoint));
+      this._markerList.get(key)?.remove();
+      this._markerList.set(key, marker);
+    }
+    this._keys = [...this._markerList.keys()].sort((a, b) => Number(a) - Number(b));
+  }
+
+  private _removeAllTouristMarker(): void {
+    this._markerList.forEach((marker) => marker.remove());
+    this._markerList.clear();
+    this._keys = [];
+  }
+
+  private _checkWaypoyntIsInCurrentItinerario(key: string): boolean {
+    const itinerary = this._currentItinerario;
+    return !!itinerary && itineraryKeys(itinerary).includes(key);
+  }
+
+  private _handlingTouristMarkerClick(marker: MapMarker, waypoint: Waypoint): void {
+    if (marker === this._currentMarker) return;
+    this._deselectCurrentMarker();
+    marker.setIconUrl(highlightedIcon(marker.getIcon().url));
+    marker.setOpacity(1);
+    this._bounce(marker);
+    this._currentMarker = marker;
+    this._data.setCurrentWaypointId(waypoint.id);
+  }
+
+  // Commercial markers.
+
+  private _buildCommercialWaypoints(): void {
+    this._removeAllCommercialMarker();
+    this._data.commercialWaypoints$
+      .pipe(distinctUntilChanged(), takeUntil(this._destroy$))
+      .subscribe((list) => {
+        this._removeAllCommercialMarker();
+        if (!Array.isArray(list) || !this.map) return;
+        for (const waypoint of list) {
+          const position = toGeoPoint(waypoint);
+          if (!position) continue;
+          const marker = this.map.addMarker({
+            position,
+            title: textOf(waypoint.nome),
+            draggable: false,
+            opacity: 1,
+            icon: {
+              url: commercialIconUrl(waypoint.categoria?.icon),
+              width: COMMERCIAL_SIZE_PX,
+              height: COMMERCIAL_SIZE_PX,
+            },
+          });
+          marker.onTap(() => this._handlingMarkerClick(marker, waypoint));
+          this._commercialMarkers.push(marker);
+        }
+      });
+    this.map?.onZoomChange((zoom) => this._handlingCommercialMarkerVisibilityByZoom(zoom));
+  }
+
+  private _removeAllCommercialMarker(): void {
+    this._commercialMarkers.forEach((marker) => marker.remove());
+    this._commercialMarkers = [];
+  }
+
+  private _handlingCommercialMarkerVisibilityByZoom(zoom: number): void {
+    const visible = zoom >= COMMERCIAL_MIN_ZOOM;
+    this._commercialMarkers.forEach((marker) => marker.setVisible(visible));
+  }
+
+  private _handlingMarkerClick(marker: MapMarker, waypoint: Waypoint): void {
+    if (marker === this._currentMarker) {
+      marker.setBounce(false);
+      const url = marker.getIcon().url;
+      marker.setIconUrl(url === plainIcon(url) ? highlightedIcon(url) : plainIcon(url));
+    } else {
+      this._deselectCurrentMarker();
+      marker.setIconUrl(highlightedIcon(marker.getIcon().url));
+    }
+    this._bounce(marker);
+    this._currentMarker = marker;
+    this._data.setCurrentWaypointId(waypoint.id);
+  }
+
+  private _deselectCurrentMarker(): void {
+    const current = this._currentMarker;
+    if (!current) return;
+    current.setBounce(false);
+    current.setIconUrl(plainIcon(current.getIcon().url));
+  }
+
+  private _bounce(marker: MapMarker): void {
+    marker.setBounce(true);
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      marker.setBounce(false);
+    }, BOUNCE_MS);
+    this._timers.add(timer);
+  }
+
+  // Routes and the visitor.
+
+  private async _calculateAndDisplayRoute(): Promise<void> {
+    const itinerary = this._currentItinerario;
+    if (!itinerary) return;
+    // Stops without a marker (unknown ids, records without coordinates) are left out of the route.
+    const points = itineraryKeys(itinerary)
+      .map((key) => (key === null ? null : (this._markerList.get(key)?.getPosition() ?? null)))
+      .filter((point): point is GeoPoint => !!point);
+    if (points.length < 2) return;
+    const answer = await this._maps.directions({
+      origin: points[0],
+      destination: points[points.length - 1],
+      stops: points.slice(1, -1),
+    });
+    if (this._destroyed) return;
+    if (answer.status === 'OK') this._waypointDriectionRenderer?.show(answer);
+    else await alertDirectionsFailed(this._alerts, answer.status);
+  }
+
+  private _onUserPosition(): void {
+    if (!this._userMarker && this.map) this._createUserMarker(this.map);
+    if (!this.map || !this._userMarker) return;
+    const nearest = this._calculateNearestWaypoint();
+    if (nearest && nearest.distance < PROXIMITY_LIMIT_M) {
+      this._updateUserMarker();
+      void this._updateUserDirection(nearest.position);
+    }
+  }
+
+  private _createUserMarker(map: MapView): void {
+    const marker = map.addMarker({ position: this._userLatLng, icon: hoverIcon, draggable: true });
+    marker.onDragEnd((drop) => {
+      this._userLatLng = drop;
+      this._data.forcePosition(drop);
+      this._newUserPosition.next();
+    });
+    this._userMarker = marker;
+  }
+
+  private _updateUserMarker(): void {
+    if (!this._userMarker || !this._userLatLng) return;
+    this._userMarker.setPosition(this._userLatLng);
+    this._bounce(this._userMarker);
+  }
+
+  private async _updateUserDirection(target: GeoPoint): Promise<void> {
+    if (!this._userLatLng) return;
+    const answer = await this._maps.directions({ origin: this._userLatLng, destination: target });
+    if (this._destroyed) return;
+    if (answer.status === 'OK') this._userDirectionRenderer?.show(answer);
+    else await alertDirectionsFailed(this._alerts, answer.status);
+  }
+
+  /** The itinerary's waypoint nearest to the visitor (ghosts count; on a tie the lower id). */
+  private _calculateNearestWaypoint(): { position: GeoPoint; distance: number } | null {
+    const user = this._userLatLng;
+    if (!user) return null;
+    let nearest: { position: GeoPoint; distance: number } | null = null;
+    let minimum = NO_DISTANCE_M;
+    for (const key of this._keys) {
+      const position = this._markerList.get(key)?.getPosition();
+      if (!position || !this._checkWaypoyntIsInCurrentItinerario(key)) continue;
+      const distance = getDistance(user, position);
+      if (distance < minimum) {
+        minimum = distance;
+        nearest = { position, distance };
+      }
+    }
+    return nearest;
+  }
+}

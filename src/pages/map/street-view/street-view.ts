@@ -1,22 +1,63 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnDestroy, inject, input, viewChild } from '@angular/core';
 import {
+  IonBackButton,
+  IonButtons,
   IonContent,
   IonHeader,
   IonTitle,
   IonToolbar,
-  IonButtons,
-  IonBackButton,
 } from '@ionic/angular/standalone';
+import { MapsPort, PanoramaView } from '../../../platform/maps/maps';
+import { HeaderComponent } from '../../../shared/components/header/header';
+import { Waypoint } from '../../../shared/models/content';
+import { Pipes } from '../../../shared/pipe/pipes.module';
+import { toGeoPoint } from '../../../shared/util';
 
-/** Placeholder until this screen is built. */
+const HEADING_DEG = 15;
+const PITCH_DEG = 4;
+
+/** The street-level panorama at a waypoint. */
 @Component({
   selector: 'page-street-view',
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons
-        ><ion-title>StreetViewPage</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content />`,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton],
+  templateUrl: './street-view.html',
+  styleUrl: './street-view.scss',
+  imports: [HeaderComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, Pipes],
 })
-export class StreetViewPage {}
+export class StreetViewPage implements OnDestroy {
+  readonly navParams = input<Waypoint | undefined>();
+
+  private readonly _maps = inject(MapsPort);
+  private readonly _canvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
+  map: PanoramaView | null = null;
+  private _started = false;
+  private _destroyed = false;
+
+  get waypoint(): Waypoint | null {
+    const waypoint = this.navParams();
+    return waypoint && typeof waypoint === 'object' ? waypoint : null;
+  }
+
+  ionViewDidEnter(): Promise<void> {
+    return this._initMap();
+  }
+
+  ngOnDestroy(): void {
+    this._destroyed = true;
+    this.map?.destroy();
+  }
+
+  private async _initMap(): Promise<void> {
+    const position = toGeoPoint(this.waypoint);
+    if (this._started || !position) return;
+    this._started = true;
+    const panorama = await this._maps.createPanorama(this._canvas().nativeElement, {
+      position,
+      heading: HEADING_DEG,
+      pitch: PITCH_DEG,
+      motionTracking: true,
+      motionTrackingControl: true,
+    });
+    if (this._destroyed) panorama.destroy();
+    else this.map = panorama;
+  }
+}
