@@ -1,22 +1,39 @@
-import { Component } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-} from '@ionic/angular/standalone';
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigatorService } from '../../app/navigator.service';
+import { HeaderComponent } from '../../shared/components/header/header';
+import { Itinerary } from '../../shared/models/content';
+import { Pipes } from '../../shared/pipe/pipes.module';
+import { DataService } from '../../shared/services/data.service';
+import { toId } from '../../shared/util/id';
+import { textOf } from '../../shared/util/set-field';
 
-/** Placeholder until this screen is built. */
+/** The itinerary list: one card per itinerary; a tap on a card's picture opens its map. */
 @Component({
   selector: 'page-itinerari',
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons
-        ><ion-title>ItinerariPage</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content />`,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton],
+  templateUrl: './itinerari.html',
+  styleUrl: './itinerari.scss',
+  imports: [IonHeader, IonContent, HeaderComponent, TranslatePipe, Pipes, AsyncPipe],
 })
-export class ItinerariPage {}
+export class ItinerariPage {
+  private readonly _data = inject(DataService);
+  private readonly _navigator = inject(NavigatorService);
+
+  readonly itineraries$ = this._data.itineraries$;
+
+  protected readonly textOf = textOf;
+
+  /** The picture class of an itinerary: `itif` and its id (pictures exist for some of 1 to 20). */
+  protected pictureClass(id: unknown): string {
+    const n = toId(id);
+    return Number.isSafeInteger(n) && n >= 0 ? `itif${n}` : '';
+  }
+
+  /** Makes the itinerary current before the map is created, so the map finds it when it subscribes. */
+  goToMap(itinerario: Itinerary): void {
+    this._data.setCurrentItineraryId(itinerario.id);
+    void this._navigator.push('MapPage', { itinerario });
+  }
+}

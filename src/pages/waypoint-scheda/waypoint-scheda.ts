@@ -1,22 +1,32 @@
-import { Component } from '@angular/core';
+import { Component, computed } from '@angular/core';
+import { IonContent, IonFooter, IonHeader } from '@ionic/angular/standalone';
+import { Pipes } from '../../shared/pipe/pipes.module';
+import { waypointMarkIcons } from '../../shared/util/waypoint-marks';
 import {
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-} from '@ionic/angular/standalone';
+  WaypointDetail,
+  WaypointFooterComponent,
+  WaypointPictureComponent,
+  WaypointTitleBarComponent,
+} from '../waypoint-info/waypoint-detail';
 
-/** Placeholder until this screen is built. */
+/** The short card of a tourist waypoint: picture, texts, its marks, the long description and the footer bar. */
 @Component({
   selector: 'page-waypoint-scheda',
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons
-        ><ion-title>WaypointSchedaPage</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content />`,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton],
+  templateUrl: './waypoint-scheda.html',
+  styleUrl: './waypoint-scheda.scss',
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    Pipes,
+    WaypointTitleBarComponent,
+    WaypointPictureComponent,
+    WaypointFooterComponent,
+  ],
 })
-export class WaypointSchedaPage {}
+export class WaypointSchedaPage extends WaypointDetail {
+  protected readonly icons = computed(() => {
+    const record = this.record();
+    return record ? waypointMarkIcons(record) : [];
+  });
+}
