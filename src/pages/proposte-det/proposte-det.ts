@@ -1,22 +1,124 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, input, viewChild } from '@angular/core';
 import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
   IonContent,
   IonHeader,
   IonTitle,
   IonToolbar,
-  IonButtons,
-  IonBackButton,
 } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CityProposta } from '../../shared/models/content';
+import { DestinationMapComponent } from '../../shared/components/destination-map/destination-map';
+import { Pipes } from '../../shared/pipe/pipes.module';
+import { ExternalLinks } from '../../platform/external/external-links';
+import { DataService } from '../../shared/services/data.service';
+import { toGeoPoint } from '../../shared/util/geo';
+import { recordPicture } from '../../shared/util/pictures';
+import { textOf } from '../../shared/util/set-field';
+import { agencyDialAddress, contactLines, featureLines, stageBlocks, stagePicture } from './proposta-blocks';
 
-/** Placeholder until this screen is built. */
+/** What the proposals list and the dashboard's strip hand over. */
+export interface ProposteDetParams {
+  readonly cityProposta?: CityProposta;
+}
+
+/** One journey proposal in full: stages, prices, features, the agency, and a map of the meeting point. */
 @Component({
   selector: 'page-proposte-det',
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons
-        ><ion-title>ProposteDetPage</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content />`,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonBackButton],
+  templateUrl: './proposte-det.html',
+  styleUrl: './proposte-det.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    DestinationMapComponent,
+    TranslatePipe,
+    Pipes,
+  ],
 })
-export class ProposteDetPage {}
+export class ProposteDetPage {
+  private readonly _data = inject(DataService);
+  private readonly _external = inject(ExternalLinks);
+
+  private readonly _map = viewChild(DestinationMapComponent);
+
+  readonly navParams = input<ProposteDetParams | undefined>();
+
+  /** The proposal record; none when the screen was opened without one, or with something else. */
+  readonly cityProposta = computed<CityProposta | null>(() => {
+    const params: unknown = this.navParams();
+    const record: unknown =
+      params && typeof params === 'object' ? (params as ProposteDetParams).cityProposta : null;
+    return record && typeof record === 'object' && !Array.isArray(record) ? (record as CityProposta) : null;
+  });
+
+  /** The meeting point; none when its coordinates are not usable, and then no map is shown. */
+  protected readonly _waypointLatLng = computed(() => toGeoPoint(this.cityProposta()));
+
+  protected readonly stages = computed(() => {
+    const proposta = this.cityProposta();
+    return proposta ? stageBlocks(this._data.contentUrl, proposta) : [];
+  });
+  protected readonly features = computed(() => {
+    const proposta = this.cityProposta();
+    return proposta ? featureLines(proposta) : [];
+  });
+  protected readonly contacts = computed(() => {
+    const proposta = this.cityProposta();
+    return proposta ? contactLines(proposta) : [];
+  });
+
+  /** A field shown as HTML without the text filter; Angular's sanitizer still cleans it. */
+  protected text(value: unknown): string {
+    return textOf(value);
+  }
+
+  getBackgroundImage(id: unknown): string {
+    return recordPicture(this._data.contentUrl, 'tours', id, 'uploads/01_1200x700.jpg');
+  }
+  getBackgroundImage_1(id: unknown): string {
+    return stagePicture(this._data.contentUrl, id, 1);
+  }
+  getBackgroundImage_2(id: unknown): string {
+    return stagePicture(this._data.contentUrl, id, 2);
+  }
+  getBackgroundImage_3(id: unknown): string {
+    return stagePicture(this._data.contentUrl, id, 3);
+  }
+  getBackgroundImage_4(id: unknown): string {
+    return stagePicture(this._data.contentUrl, id, 4);
+  }
+  getBackgroundImage_5(id: unknown): string {
+    return stagePicture(this._data.contentUrl, id, 5);
+  }
+  getBackgroundImage_fornitore(id: unknown): string {
+    return recordPicture(this._data.contentUrl, 'tours', id, 'fornitore.jpg');
+  }
+
+  /** Opens an address outside the app: the dialler for a tel: address. */
+  goToExternal(address: string): void {
+    console.log(address);
+    this._external.open(address);
+  }
+
+  contactAgency(): void {
+    const proposta = this.cityProposta();
+    if (proposta) this.goToExternal(agencyDialAddress(proposta));
+  }
+
+  /** Hands the trip to the navigation app, towards the meeting point. */
+  navigateTo(): void {
+    const place = this._waypointLatLng();
+    if (place) void this._map()?.handOff(place);
+  }
+
+  ionViewDidEnter(): void {
+    void this._map()?.enter();
+  }
+}

@@ -126,6 +126,11 @@ export class ShoppingPage {
     { initialValue: [] as ActivityRow[] },
   );
 
+  /** A field as the text the translation lookup takes. */
+  protected text(value: unknown): string {
+    return textOf(value);
+  }
+
   /** Whether the waypoint belongs to this screen's section, by the latest category list. */
   checkCommercialSub(waypoint: Waypoint): boolean {
     return sectionMembership(this.listaAttivita, this._sottosezione())(waypoint);
@@ -157,8 +162,7 @@ export class ShoppingPage {
     categories: readonly Attivita[],
     waypoints: readonly Waypoint[],
   ): ActivityRow[] {
-    const belongs = sezione ? sectionMembership(categories, sezione) : () => false;
-    const listed = waypoints.filter(belongs);
+    const listed = waypoints.filter(sectionMembership(categories, sezione));
     const keys = rowKeys(listed);
     return listed.map((waypoint, index) => {
       const base = this._base(waypoint);

@@ -1,0 +1,195 @@
+import { TestBed } from '@angular/core/testing';
+import { IonContent, provideIonicAngular } from '@ionic/angular/standalone';
+import { Attivita, Waypoint } from '../../shared/models/content';
+import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
+import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
+import { fakePlatform } from '../../testing/fake-platform';
+import { provideTestTranslation } from '../../testing/translate';
+import { ShoppingPage } from './shopping';
+
+/** Metres as degrees of latitude on the app's sphere. */
+const metresNorth = (metres: number) => metres / ((6378137 * Math.PI) / 180);
+const VISITOR = { lat: 40, lng: 18 };
+
+const CATEGORIES: Attivita[] = [
+  { id: '7', categoria_nome: 'Hotel', sottosezione: 'ospitalita' },
+  { id: 8, categoria_nome: 'Bed &amp; Breakfast', sottosezione: 'ospitalita' },
+  { id: '11', categoria_nome: 'Ristoranti', sottosezione: 'enogastronomia' },
+  // Same id as the hotels: the first category with the id decides.
+  { id: 7, categoria_nome: 'Locande', sottosezione: 'enogastronomia' },
+];
+
+const WAYPOINTS: Waypoint[] = [
+  {
+    id: 1,
+    nome: 'Grand Hotel',
+    categoria: { id: 7, nome: 'Hotel' },
+    latitudine: VISITOR.lat + metresNorth(940),
+    longitudine: 18,
+  },
+  {
+    id: '2',
+    nome: 'Casa &amp; Corte',
+    categoria: { id: '8', nome: 'Bed &amp; Breakfast' },
+    latitudine: String(VISITOR.lat + metresNorth(60)),
+    longitudine: '18',
+  },
+  { id: 3, nome: 'Trattoria', categoria: { id: 11, nome: 'Ristoranti' }, latitudine: 40, longitudine: 18 },
+  { id: 4, nome: 'Duomo', categoria: { id: 6, nome: 'Waypoints' }, latitudine: 40, longitudine: 18 },
+  { id: 5, nome: 'Pensione', categoria: { id: 7, nome: 'hotel' }, latitudine: 'north', longitudine: 18 },
+];
+
+function render(sezione: unknown, lang = 'it') {
+  const data = new FakeDataService();
+  const navigator = new FakeNavigator();
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideTestTranslation(lang),
+      ...fakePlatform().providers,
+      provideFakeData(data),
+      provideFakeNavigator(navigator),
+    ],
+  });
+  const fixture = TestBed.createComponent(ShoppingPage);
+  fixture.componentRef.setInput('navParams', { sezione });
+  fixture.detectChanges();
+  const host = fixture.nativeElement as HTMLElement;
+  const names = () => [...host.querySelectorAll('.activity .name')].map((name) => name.textContent);
+  const choices = () => [...host.querySelectorAll('ion-select-option')].map((option) => option.textContent);
+  const deliver = (categories: Attivita[] = CATEGORIES, waypoints: Waypoint[] = WAYPOINTS) => {
+    data.attivita$.next(categories);
+    data.commercialWaypoints$.next(waypoints);
+    fixture.detectChanges();
+  };
+  return { fixture, data, navigator, host, names, choices, deliver, page: fixture.componentInstance };
+}
+
+describe('ShoppingPage', () => {
+  it.each([
+    [
+      'ospitalita',
+      ['Grand Hotel', 'Casa & Corte', 'Pensione'],
+      ['Tutte le categorie', 'Hotel', 'Bed & Breakfast'],
+    ],
+    ['enogastronomia', ['Trattoria'], ['Tutte le categorie', 'Ristoranti', 'Locande']],
+    ['lidi', [], ['Tutte le categorie']],
+  ])(
+    'lists for section %s the activities whose first category by id is of the section',
+    (sezione, listed, offered) => {
+      const { names, choices, deliver } = render(sezione);
+      deliver();
+      expect(names()).toEqual(listed);
+      expect(choices()).toEqual(offered);
+    },
+  );
+
+  it('gives disjoint lists for two sections of the same feed, and never lists an unknown category', () => {
+    const listed = ['ospitalita', 'enogastronomia', 'trasporti'].flatMap((sezione) => {
+      TestBed.resetTestingModule();
+      const { names, deliver } = render(sezione);
+      deliver();
+      return names();
+    });
+    expect(new Set(listed).size).toBe(listed.length);
+    expect(listed).not.toContain('Duomo');
+  });
+
+  it('lists nothing and hides the choice until the category list arrives', () => {
+    const { fixture, data, host, names, deliver } = render('ospitalita');
+    data.commercialWaypoints$.next(WAYPOINTS);
+    fixture.detectChanges();
+    expect(host.querySelector('ion-select')).toBeNull();
+    expect(names()).toEqual([]);
+    deliver();
+    expect(host.querySelector('ion-select')).not.toBeNull();
+  });
+
+  it('filters by the exact category name, brings everything back with "Tutte le categorie", and scrolls up each time', () => {
+    const { fixture, host, names, deliver, page } = render('ospitalita');
+    deliver();
+    const content = fixture.debugElement.query((element) => element.componentInstance instanceof IonContent)
+      .componentInstance as IonContent;
+    const scroll = vi.spyOn(content, 'scrollToTop').mockResolvedValue(undefined);
+
+    page.choose(CATEGORIES[0]);
+    fixture.detectChanges();
+    expect(names()).toEqual(['Grand Hotel']);
+
+    page.choose(CATEGORIES[1]);
+    fixture.detectChanges();
+    expect(names()).toEqual(['Casa & Corte']);
+
+    page.choose(page.all);
+    fixture.detectChanges();
+    expect(names()).toEqual(['Grand Hotel', 'Casa & Corte', 'Pensione']);
+    expect(scroll).toHaveBeenCalledTimes(3);
+    expect(host.querySelector('ion-select')?.getAttribute('placeholder')).toBe('Seleziona una categoria');
+  });
+
+  it.each([
+    ['ospitalita', 'Ospitalità', 'Accommodation'],
+    ['enogastronomia', 'Enogastronomia', 'Food & Drink'],
+    ['olio', 'Vino E Olio', 'Wine And E.v.o.'],
+    ['trasporti', 'Trasporti', 'Transports'],
+    ['spiagge', 'Spiagge', 'Beaches'],
+    ['lidi', 'Lidi', 'Bathing Beaches'],
+  ])('titles section %s "%s" in Italian and "%s" in English', (sezione, italian, english) => {
+    const { host: it } = render(sezione, 'it');
+    expect(it.querySelector('ion-title')?.textContent?.trim()).toBe(italian);
+    TestBed.resetTestingModule();
+    const { host: en } = render(sezione, 'en');
+    expect(en.querySelector('ion-title')?.textContent?.trim()).toBe(english);
+  });
+
+  it('shows distances only once a position is known, and follows the position', () => {
+    const { fixture, data, host, deliver } = render('ospitalita');
+    deliver();
+    const distances = () =>
+      [...host.querySelectorAll('.activity')].map(
+        (row) => row.querySelector('.distance')?.textContent ?? null,
+      );
+    expect(distances()).toEqual([null, null, null]);
+    data.currentPosition$.next(VISITOR);
+    fixture.detectChanges();
+    // The third has no usable coordinates, so it never shows a distance.
+    expect(distances()).toEqual(['0.9 km', '0.1 km', null]);
+    data.forcePosition({ lat: VISITOR.lat + metresNorth(12000), lng: 18 });
+    fixture.detectChanges();
+    expect(distances()).toEqual(['11.1 km', '11.9 km', null]);
+  });
+
+  it('shows the cover picture and the feature icons in their order, and opens the record in the detail tabs', () => {
+    const activity: Waypoint = {
+      id: 9,
+      nome: 'Spa Resort',
+      categoria: { id: 7, nome: 'Hotel' },
+      spa: '0',
+      bar: true,
+      accessibile: 1,
+      piscina: 0,
+      ristorante: '',
+    };
+    const { host, navigator, deliver } = render('ospitalita');
+    deliver(CATEGORIES, [activity]);
+    const row = host.querySelector('.activity') as HTMLElement;
+    expect(row.querySelector('.cover img')?.getAttribute('src')).toBe(
+      'http://content.test/uploads/items/9/uploads/01_194x194.jpg',
+    );
+    expect([...row.querySelectorAll('.features img')].map((icon) => icon.getAttribute('src'))).toEqual([
+      'assets/imgs/disabili.svg',
+      'assets/imgs/bar.svg',
+      'assets/imgs/spa.svg',
+    ]);
+    expect(row.querySelector('.category')?.textContent).toBe('Hotel');
+    row.click();
+    expect(navigator.pushed).toEqual([{ target: 'WaypointTabsPage', param: activity }]);
+  });
+
+  it('shows an empty list without errors when opened with no section', () => {
+    const { names, choices, deliver } = render(undefined);
+    deliver([...CATEGORIES, { id: 6, categoria_nome: 'Altro', sottosezione: '' }]);
+    expect(names()).toEqual([]);
+    expect(choices()).toEqual(['Tutte le categorie']);
+  });
+});
