@@ -1,0 +1,352 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, PopoverController, provideIonicAngular } from '@ionic/angular/standalone';
+import { MapsPort } from '../../../platform/maps/maps';
+import { Itinerary, Waypoint } from '../../../shared/models/content';
+import { GeoPoint } from '../../../shared/models/geo-point';
+import { getDistance, toId } from '../../../shared/util';
+import { FakeDataService, provideFakeData } from '../../../testing/fake-data-service';
+import { FakeMaps, FakeMarker } from '../../../testing/fake-maps';
+import { FakeNavigator, provideFakeNavigator } from '../../../testing/fake-navigator';
+import { fakePlatform } from '../../../testing/fake-platform';
+import { provideTestTranslation } from '../../../testing/translate';
+import { MapPage } from './map';
+
+/** DataService's fake, with the waypoint selection resolved as DataService resolves it. */
+class SelectingData extends FakeDataService {
+  known: Waypoint[] = [];
+  override setCurrentWaypointId(id: unknown): void {
+    super.setCurrentWaypointId(id);
+    this.currentWaypoint$.next(this.known.find((w) => toId(w.id) === toId(id)) ?? null);
+  }
+}
+
+const at = (id: number, lat: number, lng: number, extra: Partial<Waypoint> = {}): Waypoint => ({
+  id,
+  nome: `W${id}`,
+  latitudine: lat,
+  longitudine: lng,
+  categoria: { icon: 'waypoint_icon_' },
+  ...extra,
+});
+
+/** A point this many metres north of another. */
+const north = (p: GeoPoint, metres: number): GeoPoint => ({
+  lat: p.lat + (metres / 6378137) * (180 / Math.PI),
+  lng: p.lng,
+});
+
+const ITINERARY: Itinerary = { id: 1, origin: '10', waypoints: ['11', '12'], destination: '13' };
+const WAYPOINTS = [
+  at(10, 40.35, 18.17),
+  at(11, 40.36, 18.17),
+  at(12, 40.37, 18.17, { fantasma: true }),
+  at(13, 40.38, 18.17),
+];
+const OUTSIDE = at(20, 40.4, 18.2);
+const SHOP = at(500, 40.351, 18.171, { categoria: { icon: 'tourist_icon_7' } });
+
+async function openMap(itinerary: Itinerary = ITINERARY) {
+  const data = new SelectingData();
+  const maps = new FakeMaps();
+  const navigator = new FakeNavigator();
+  const alerts: string[] = [];
+  const popover = {
+    dismissed: 0,
+    present: async () => undefined,
+    dismiss: async () => void popover.dismissed++,
+    onDidDismiss: () => new Promise(() => undefined),
+  };
+  const popovers = {
+    created: [] as unknown[],
+    create: async (o: unknown) => (popovers.created.push(o), popover),
+  };
+  TestBed.configureTestingModule({
+    imports: [MapPage],
+    providers: [
+      provideIonicAngular(),
+      provideTestTranslation(),
+      provideFakeData(data),
+      provideFakeNavigator(navigator),
+      ...fakePlatform().providers,
+      { provide: MapsPort, useValue: maps },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (o: { message: string }) => (
+            alerts.push(o.message),
+            { present: async () => undefined }
+          ),
+        },
+      },
+      { provide: PopoverController, useValue: popovers },
+    ],
+  });
+  const fixture = TestBed.createComponent(MapPage);
+  fixture.componentRef.setInput('navParams', { itinerario: itinerary });
+  fixture.detectChanges();
+  await fixture.componentInstance.ionViewDidEnter();
+  const settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+  };
+  /** Delivers the itinerary's waypoints (and others) as DataService would. */
+  const deliver = async (list: Waypoint[] = [...WAYPOINTS, OUTSIDE]) => {
+    data.known = [...list, SHOP];
+    data.waypointsInCurrentItinerario$.next(list);
+    await settle();
+  };
+  const markerOf = (id: number) =>
+    maps.map.live.find(
+      (m) => m.options.title === `W${id}` && m.options.icon.url.includes('waypoint_icon'),
+    ) as FakeMarker;
+  const userMarker = () => maps.map.live.find((m) => m.options.draggable) as FakeMarker | undefined;
+  const card = () => fixture.nativeElement.querySelector('.waypoint-card') as HTMLElement | null;
+  return {
+    fixture,
+    data,
+    maps,
+    navigator,
+    alerts,
+    popover,
+    popovers,
+    settle,
+    deliver,
+    markerOf,
+    userMarker,
+    card,
+  };
+}
+
+describe('MapPage', () => {
+  it('numbers the visible waypoints of the itinerary, hides ghosts and others, and routes through all in order', async () => {
+    const { maps, deliver, markerOf } = await openMap();
+    await deliver();
+    const icon = (id: number) => markerOf(id).icon;
+    expect(
+      [10, 11, 12, 13, 20].map((id) => [icon(id).url.replace('assets/imgs/', ''), icon(id).width]),
+    ).toEqual([
+      ['waypoint_icon_0.svg', 50],
+      ['waypoint_icon_1.svg', 50],
+      ['waypoint_icon_2.svg', 0],
+      ['waypoint_icon_2.svg', 50],
+      ['waypoint_icon_not_in_path.svg', 0],
+    ]);
+    expect(markerOf(10).options.zIndex).toBe(400);
+    expect(maps.requests).toEqual([
+      {
+        origin: { lat: 40.35, lng: 18.17 },
+        destination: { lat: 40.38, lng: 18.17 },
+        stops: [
+          { lat: 40.36, lng: 18.17 },
+          { lat: 40.37, lng: 18.17 },
+        ],
+      },
+    ]);
+    expect(maps.map.renderers[0].style).toEqual({ color: '#f04949', opacity: 0.7, weight: 5, zIndex: 10 });
+    expect(maps.map.renderers[0].shown).toHaveLength(1);
+  });
+
+  it('skips an unknown id and a record without coordinates in markers and route, without failing', async () => {
+    const { maps, deliver } = await openMap({
+      id: 2,
+      origin: '10',
+      waypoints: ['99', '11'],
+      destination: '13',
+    });
+    await deliver([WAYPOINTS[0], at(11, NaN, 18.17, { latitudine: '' }), WAYPOINTS[3]]);
+    const tourist = maps.map.live.filter((m) => m.icon.url.includes('waypoint_icon'));
+    expect(tourist.map((m) => m.icon.url.replace('assets/imgs/', ''))).toEqual([
+      'waypoint_icon_0.svg',
+      'waypoint_icon_1.svg',
+    ]);
+    expect(maps.requests).toEqual([
+      { origin: { lat: 40.35, lng: 18.17 }, destination: { lat: 40.38, lng: 18.17 }, stops: [] },
+    ]);
+  });
+
+  it('keeps exactly one marker per waypoint and one route request per list across rebuilds', async () => {
+    const { data, maps, deliver } = await openMap();
+    for (let i = 0; i < 3; i++) data.currentItinerary$.next({ ...ITINERARY });
+    maps.requests.length = 0;
+    await deliver();
+    await deliver();
+    expect(maps.map.live.filter((m) => m.options.icon.url.includes('waypoint_icon'))).toHaveLength(5);
+    expect(maps.requests).toHaveLength(2);
+  });
+
+  it('shows the commercial markers at the first zoom, hides them at 14 and shows them at 15', async () => {
+    const { data, maps, settle } = await openMap();
+    data.commercialWaypoints$.next([SHOP]);
+    await settle();
+    const shop = maps.map.live.find((m) => m.options.title === 'W500') as FakeMarker;
+    expect([shop.icon, shop.visible]).toEqual([
+      { url: 'assets/imgs/tourist_icon_7.svg', width: 25, height: 25 },
+      true,
+    ]);
+    maps.map.setZoom(14);
+    expect(shop.visible).toBe(false);
+    maps.map.setZoom(15);
+    expect(shop.visible).toBe(true);
+  });
+
+  it('selects a tourist marker once: a second tap neither bounces it nor reopens a closed card', async () => {
+    const { data, deliver, markerOf, card, fixture } = await openMap();
+    await deliver();
+    markerOf(11).tap();
+    fixture.detectChanges();
+    expect([markerOf(11).icon.url, markerOf(11).bounces]).toEqual(['assets/imgs/waypoint_icon_1_h.svg', 1]);
+    expect(data.callsOf('setCurrentWaypointId').at(-1)).toEqual([11]);
+    expect(card()?.textContent).toContain('W11');
+
+    (card()?.querySelector('.card-close') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(card()).toBeNull();
+    markerOf(11).tap();
+    fixture.detectChanges();
+    expect([markerOf(11).bounces, card()]).toEqual([1, null]);
+
+    markerOf(13).tap();
+    fixture.detectChanges();
+    expect(markerOf(11).icon.url).toBe('assets/imgs/waypoint_icon_1.svg');
+    expect(card()?.textContent).toContain('W13');
+  });
+
+  it('toggles a re-tapped commercial marker, bouncing it each time, and un-highlights the tourist one', async () => {
+    const { data, maps, deliver, markerOf, settle } = await openMap();
+    await deliver();
+    data.commercialWaypoints$.next([SHOP]);
+    await settle();
+    const shop = maps.map.live.find((m) => m.options.title === 'W500') as FakeMarker;
+    markerOf(10).tap();
+    const urls: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      shop.tap();
+      urls.push(shop.icon.url.replace('assets/imgs/', ''));
+    }
+    expect(urls).toEqual(['tourist_icon_7_h.svg', 'tourist_icon_7.svg', 'tourist_icon_7_h.svg']);
+    expect(shop.bounces).toBe(3);
+    expect(markerOf(10).icon.url).toBe('assets/imgs/waypoint_icon_0.svg');
+    expect(data.callsOf('setCurrentWaypointId').slice(-3)).toEqual([[500], [500], [500]]);
+  });
+
+  it('stops a bounce after 1500 ms', async () => {
+    const { deliver, markerOf } = await openMap();
+    await deliver();
+    vi.useFakeTimers();
+    try {
+      markerOf(10).tap();
+      vi.advanceTimersByTime(1499);
+      expect(markerOf(10).bouncing).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(markerOf(10).bouncing).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('closes the waypoint panel on a choice and selects the chosen waypoint on the map', async () => {
+    const { fixture, data, popover, popovers, deliver, markerOf } = await openMap();
+    await deliver();
+    await fixture.componentInstance.presentRadioPopover();
+    expect(popovers.created[0]).toMatchObject({ cssClass: 'map-popover' });
+    data.setCurrentWaypointId(11);
+    fixture.detectChanges();
+    expect(popover.dismissed).toBe(1);
+    expect([markerOf(11).icon.url, markerOf(11).bouncing]).toEqual([
+      'assets/imgs/waypoint_icon_1_h.svg',
+      true,
+    ]);
+    expect(fixture.nativeElement.querySelector('.waypoint-card')?.textContent).toContain('W11');
+  });
+
+  describe('the visitor', () => {
+    const ORIGIN = { lat: 40.35, lng: 18.17 };
+
+    it.each([
+      ['just inside the limit', 1999, true],
+      ['exactly at the limit', 2000, false],
+    ])('follows the visitor %s', async (_, metres, follows) => {
+      const { data, maps, deliver, userMarker } = await openMap({
+        id: 3,
+        origin: '10',
+        waypoints: [],
+        destination: '10',
+      });
+      await deliver([WAYPOINTS[0]]);
+      let p = north(ORIGIN, metres);
+      while (getDistance(ORIGIN, p) < metres) p = { lat: p.lat + 1e-12, lng: p.lng };
+      maps.requests.length = 0;
+      data.currentPosition$.next(p);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(userMarker()?.position ?? null).toEqual(follows ? p : null);
+      expect(maps.requests.length).toBe(follows ? 1 : 0);
+    });
+
+    it.each([
+      ['equal distances go to the lower id', [at(30, 0, 0.01), at(5, 0, -0.01)], { lat: 0, lng: -0.01 }],
+      [
+        'a ghost can be the nearest',
+        [at(30, 0, 0.01), at(5, 0, -0.02), at(7, 0, 0.005, { fantasma: true })],
+        { lat: 0, lng: 0.005 },
+      ],
+    ])('routes the visitor to the nearest waypoint: %s', async (_, list, target) => {
+      const ids = list.map((w) => String(w.id));
+      const { data, maps, deliver, userMarker } = await openMap({
+        id: 4,
+        origin: ids[0],
+        waypoints: ids.slice(1, -1),
+        destination: ids[ids.length - 1],
+      });
+      await deliver(list);
+      maps.requests.length = 0;
+      data.currentPosition$.next({ lat: 0, lng: 0 });
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(maps.requests).toEqual([{ origin: { lat: 0, lng: 0 }, destination: target }]);
+      expect(maps.map.renderers[1].shown).toHaveLength(1);
+      expect(userMarker()?.options.icon).toEqual({
+        url: 'assets/imgs/marker-hover.svg',
+        width: 50,
+        height: 50,
+      });
+    });
+
+    it('publishes a dropped marker as the position and routes from the drop point', async () => {
+      const { data, maps, deliver, userMarker } = await openMap();
+      await deliver();
+      data.currentPosition$.next(north(ORIGIN, 300));
+      await new Promise((resolve) => setTimeout(resolve));
+      const drop = north(ORIGIN, 100);
+      maps.requests.length = 0;
+      userMarker()?.drop(drop);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(data.callsOf('forcePosition')).toEqual([[drop]]);
+      expect(maps.requests.every((r) => r.origin === drop)).toBe(true);
+      expect(maps.requests[0].destination).toEqual(ORIGIN);
+    });
+  });
+
+  it('alerts "Directions request failed due to " and the status, and keeps the route shown before', async () => {
+    const { maps, alerts, deliver } = await openMap();
+    await deliver();
+    maps.answer = () => ({ status: 'ZERO_RESULTS', firstLegMetres: null });
+    await deliver([...WAYPOINTS]);
+    expect(alerts).toEqual(['Directions request failed due to ZERO_RESULTS']);
+    expect(maps.map.renderers[0].shown).toHaveLength(1);
+  });
+
+  it('ends every subscription when the screen is destroyed', async () => {
+    const { fixture, data, deliver } = await openMap();
+    await deliver();
+    const streams = [
+      data.currentPosition$,
+      data.currentItinerary$,
+      data.waypointsInCurrentItinerario$,
+      data.commercialWaypoints$,
+      data.itineraries$,
+      data.currentWaypoint$,
+    ];
+    expect(streams.every((s) => s.observed)).toBe(true);
+    fixture.destroy();
+    expect(streams.map((s) => s.observed)).toEqual(streams.map(() => false));
+  });
+});
