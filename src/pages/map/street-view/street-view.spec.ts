@@ -1,0 +1,44 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { MapsPort } from '../../../platform/maps/maps';
+import { FakeDataService, provideFakeData } from '../../../testing/fake-data-service';
+import { FakeMaps } from '../../../testing/fake-maps';
+import { FakeNavigator, provideFakeNavigator } from '../../../testing/fake-navigator';
+import { fakePlatform } from '../../../testing/fake-platform';
+import { provideTestTranslation } from '../../../testing/translate';
+import { StreetViewPage } from './street-view';
+
+describe('StreetViewPage', () => {
+  it.each([
+    ['a waypoint', { nomebreve: 'Duomo', latitudine: '40.35', longitudine: 18.17 }, 1],
+    ['no waypoint (opened by its segment)', undefined, 0],
+  ])('shows the panorama for %s', async (_, waypoint, panoramas) => {
+    const maps = new FakeMaps();
+    TestBed.configureTestingModule({
+      imports: [StreetViewPage],
+      providers: [
+        provideIonicAngular(),
+        provideTestTranslation(),
+        provideFakeData(new FakeDataService()),
+        provideFakeNavigator(new FakeNavigator()),
+        ...fakePlatform().providers,
+        { provide: MapsPort, useValue: maps },
+      ],
+    });
+    const fixture = TestBed.createComponent(StreetViewPage);
+    fixture.componentRef.setInput('navParams', waypoint);
+    fixture.detectChanges();
+    await fixture.componentInstance.ionViewDidEnter();
+    expect(maps.panoramas).toHaveLength(panoramas);
+    if (panoramas) {
+      expect(maps.panoramas[0].options).toEqual({
+        position: { lat: 40.35, lng: 18.17 },
+        heading: 15,
+        pitch: 4,
+        motionTracking: true,
+        motionTrackingControl: true,
+      });
+      expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe('Duomo');
+    }
+  });
+});
