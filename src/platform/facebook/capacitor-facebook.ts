@@ -1,4 +1,4 @@
-import { FacebookLogin } from '@capacitor-community/facebook-login';
+import { FacebookLogin, FacebookLoginPlugin } from '@capacitor-community/facebook-login';
 import { FacebookLoginStatus, FacebookPort, FacebookProfile } from './facebook';
 
 /** The profile path this adapter can serve: the signed-in account with a list of fields. */
@@ -27,27 +27,30 @@ export function profileFields(path: string): string[] | null {
 export class CapacitorFacebook extends FacebookPort {
   private readonly _ready: Promise<void>;
 
-  constructor(appId: string) {
+  constructor(
+    appId: string,
+    private readonly _plugin: FacebookLoginPlugin = FacebookLogin,
+  ) {
     super();
-    this._ready = FacebookLogin.initialize({ appId, autoLogAppEvents: false });
+    this._ready = this._plugin.initialize({ appId, autoLogAppEvents: false });
     // Not awaited: the Android side of the plugin never answers this call.
-    FacebookLogin.setAutoLogAppEventsEnabled({ enabled: false }).catch(() => undefined);
+    this._plugin.setAutoLogAppEventsEnabled({ enabled: false }).catch(() => undefined);
   }
 
   async getLoginStatus(): Promise<FacebookLoginStatus> {
     await this._ready;
-    const { accessToken } = await FacebookLogin.getCurrentAccessToken();
+    const { accessToken } = await this._plugin.getCurrentAccessToken();
     return { status: accessToken && !accessToken.isExpired ? 'connected' : 'unknown' };
   }
 
   async logout(): Promise<void> {
     await this._ready;
-    await FacebookLogin.logout();
+    await this._plugin.logout();
   }
 
   async login(permissions: readonly string[]): Promise<unknown> {
     await this._ready;
-    return FacebookLogin.login({ permissions: [...permissions] });
+    return this._plugin.login({ permissions: [...permissions] });
   }
 
   async api(path: string): Promise<FacebookProfile> {
@@ -55,6 +58,6 @@ export class CapacitorFacebook extends FacebookPort {
     const fields = profileFields(path);
     if (!fields)
       return Promise.reject({ error: 'unsupported_path', message: 'Only "me?fields=…" is served' });
-    return FacebookLogin.getProfile<FacebookProfile>({ fields });
+    return this._plugin.getProfile<FacebookProfile>({ fields });
   }
 }

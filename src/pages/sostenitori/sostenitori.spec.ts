@@ -1,0 +1,39 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
+import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
+import { fakePlatform } from '../../testing/fake-platform';
+import { provideTestTranslation } from '../../testing/translate';
+import { SostenitoriPage } from './sostenitori';
+import { SUPPORTERS } from './supporters.data';
+
+describe('SostenitoriPage', () => {
+  it('shows ten cards with the logos in their order, the second in the alternate style, in Italian also in English', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideTestTranslation('en'),
+        ...fakePlatform().providers,
+        provideFakeData(new FakeDataService()),
+        provideFakeNavigator(new FakeNavigator()),
+      ],
+    });
+    const fixture = TestBed.createComponent(SostenitoriPage);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    const cards = [...host.querySelectorAll('.supporter')];
+    expect(cards.map((card) => card.querySelector('img')?.getAttribute('src'))).toEqual(
+      [1, 2, 3, 9, 5, 10, 6, 4, 8, 7].map((n) => `assets/imgs/sostenitore${n}.svg`),
+    );
+    expect(cards.map((card) => card.classList.contains('alternate'))).toEqual([
+      false,
+      true,
+      ...Array(8).fill(false),
+    ]);
+    const [first] = SUPPORTERS;
+    for (const detail of [first.name, first.role, first.address, first.mobile, first.email])
+      expect(cards[0].textContent).toContain(detail);
+    expect(host.querySelector('ion-title')?.textContent?.trim()).toBe('I Sostenitori');
+    expect(host.textContent).toContain('Sostenitori del progetto');
+  });
+});
