@@ -8,7 +8,7 @@ import { UnconfiguredFacebook } from '../../../platform/facebook/unconfigured-fa
 import { AccountAnswer } from '../../../shared/services/account';
 import { FakeAlerts, provideFakeAlerts } from '../../../testing/fake-alerts';
 import { FakeDataService, provideFakeData } from '../../../testing/fake-data-service';
-import { FakeFacebook, provideFakeFacebook } from '../../../testing/fake-facebook';
+import { FakeFacebook } from '../../../testing/fake-facebook';
 import { FakeNavigator, provideFakeNavigator } from '../../../testing/fake-navigator';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { provideTestTranslation } from '../../../testing/translate';
