@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { demoData, launch, openApp } from '../support.mjs';
+
+let session;
+before(async () => (session = await launch()));
+after(() => session.close());
+
+const EARTH_RADIUS_M = 6378137;
+const rad = (deg) => (deg * Math.PI) / 180;
+function distance(a, b) {
+  const h =
+    Math.sin(rad(b.lat - a.lat) / 2) ** 2 +
+    Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lng - a.lng) / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+}
+/** The point this many metres from p in the direction of the bearing (degrees from north). */
+function offset(p, metres, bearing) {
+  const d = metres / EARTH_RADIUS_M;
+  return {
+    lat: p.lat + (d * Math.cos(rad(bearing)) * 180) / Math.PI,
+    lng: p.lng + (d * Math.sin(rad(bearing)) * 180) / Math.PI / Math.cos(rad(p.lat)),
+  };
+}
+const point = (w) => ({ lat: Number(w.latitudine), lng: Number(w.longitudine) });
+
+/** The demo feed marks visible waypoints with the text "0", which counts as a set flag; serve them as unset. */
+async function unsetTextZeroGhosts(context) {
+  await context.route(/\/json\/waypoints(_en)?\.php/, async (route) => {
+    const answer = await route.fetch();
+    const records = await answer.json();
+    const body = Array.isArray(records)
+      ? records.map((w) => (w && w.fantasma === '0' ? { ...w, fantasma: 0 } : w))
+      : records;
+    await route.fulfill({ response: answer, json: body });
+  });
+}
+
+/** The end points of the SVG path and of a marker, in the map's own pixels. */
+async function routeEndAndMarker(page, color, title) {
+  return page.evaluate(
+    ([stroke, name]) => {
+      const path = [...document.querySelectorAll('page-map path.vm-route')].find(
+        (p) => p.getAttribute('stroke') === stroke,
+      );
+      const numbers = (path?.getAttribute('d') ?? '').match(/-?\d+(\.\d+)?/g)?.map(Number) ?? [];
+      const marker = [...document.querySelectorAll('page-map .leaflet-marker-icon')].find(
+        (m) => m.title === name,
+      );
+      const move = /translate3d\((-?[\d.]+)px, (-?[\d.]+)px/.exec(marker?.style.transform ?? '');
+      return {
+        end: numbers.length >= 2 ? numbers.slice(-2) : null,
+        marker: move ? [Number(move[1]), Number(move[2])] : null,
+      };
+    },
+    [color, title],
+  );
+}
+
+test('the itinerary map: numbered markers, the routes, the card, street view and the hand-off', async () => {
+  const [itinerary] = await demoData('itineraries');
+  const waypoints = await demoData('waypoints');
+  const byId = (id) => waypoints.find((w) => String(w.id) === String(id));
+  const origin = byId(itinerary.origin);
+  const stops = [itinerary.origin, ...itinerary.waypoints, itinerary.destination].map(byId);
+  // 300 m from the origin, on the side where the origin stays the nearest waypoint.
+  const visitor = [0, 45, 90, 135, 180, 225, 270, 315]
+    .map((bearing) => offset(point(origin), 300, bearing))
+    .find((p) => stops.every((w) => w === origin || distance(p, point(w)) > 400));
+  assert.ok(visitor, 'a place 300 m from the origin nearest to it');
+
+  const app = await openApp(session.browser, {
+    hash: 'itinerari',
+    geolocation: { latitude: visitor.lat, longitude: visitor.lng },
+  });
+  const { page, context } = app;
+  await unsetTextZeroGhosts(context);
+  await page.locator('page-itinerari .card .picture').first().click();
+  const map = page.locator('page-map');
+  await map.locator('.leaflet-marker-icon img[src$="waypoint_icon_1.svg"]').waitFor();
+  assert.ok((await map.locator('.leaflet-marker-icon img[src*="waypoint_icon_0"]').count()) <= 1);
+
+  // The blue walking route leads from the visitor to the origin; the red one runs through the itinerary.
+  await map.locator('path.vm-route[stroke="#196cf2"]').waitFor({ state: 'attached' });
+  await map.locator('path.vm-route[stroke="#f04949"]').waitFor({ state: 'attached' });
+  const { end, marker } = await routeEndAndMarker(page, '#196cf2', String(origin.nome));
+  assert.ok(end && marker, 'route and origin marker drawn');
+  assert.ok(Math.abs(end[0] - marker[0]) <= 1 && Math.abs(end[1] - marker[1]) <= 1, `${end} ~ ${marker}`);
+
+  // A tap on a marker highlights it and shows its card.
+  const second = byId(itinerary.waypoints[0]);
+  const secondMarker = map.locator('.leaflet-marker-icon', {
+    has: page.locator('img[src*="waypoint_icon_1"]'),
+  });
+  await secondMarker.click();
+  const card = map.locator('.waypoint-card');
+  await card.waitFor();
+  await map.locator('.leaflet-marker-icon img[src$="waypoint_icon_1_h.svg"]').waitFor();
+  assert.equal(await secondMarker.getAttribute('title'), String(second.nome));
+  assert.ok((await card.locator('.card-title').textContent()).trim().length > 0);
+
+  // Street view opens the panorama screen; back returns to the card.
+  await card.locator('.card-street-view').click();
+  const panorama = page.locator('page-street-view .vm-panorama');
+  await panorama.waitFor();
+  assert.match(await panorama.textContent(), /Heading 15° · Pitch 4°/);
+  await page.locator('page-street-view ion-back-button').click();
+  await page.locator('page-street-view').waitFor({ state: 'detached' });
+  await card.waitFor();
+
+  // The detail's map tab hands the walk to the navigation app, from the visitor to the address.
+  await context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'directions' }));
+  await card.getByRole('button', { name: 'Maggiori Info' }).click();
+  await page.locator('page-waypoint-tabs ion-tab-button[tab="mappa"]').click();
+  const tab = page.locator('page-waypoint-mappa');
+  await tab.locator('.leaflet-marker-icon img[src$="marker-hover.svg"]').waitFor();
+  await tab.locator('path.vm-route[stroke="#196cf2"]').waitFor({ state: 'attached' });
+  const [popup] = await Promise.all([
+    context.waitForEvent('page'),
+    tab.getByRole('button', { name: 'Raggiungi questo luogo' }).click(),
+  ]);
+  await popup.waitForLoadState();
+  assert.equal(
+    popup.url(),
+    'https://www.google.com/maps/dir/?api=1' +
+      `&origin=${visitor.lat},${visitor.lng}` +
+      `&destination=${encodeURIComponent(second.indirizzo)}&travelmode=walking&dir_action=navigate`,
+  );
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
