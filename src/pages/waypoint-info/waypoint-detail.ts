@@ -10,7 +10,14 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar, PopoverController } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  PopoverController,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
@@ -204,7 +211,12 @@ export class WaypointPictureComponent {
   template: `<div class="items">
     @if (hasLink(waypoint()?.audioguidalink)) {
       <button type="button" class="item audio" [class.selected]="playing()" (click)="audio.emit()">
-        <img [src]="playing() ? 'assets/imgs/trbb1b.svg' : 'assets/imgs/trbb1.svg'" alt="" width="48" height="48" />
+        <img
+          [src]="playing() ? 'assets/imgs/trbb1b.svg' : 'assets/imgs/trbb1.svg'"
+          alt=""
+          width="48"
+          height="48"
+        />
         <strong>{{ 'Audio Guida' | translate }}</strong>
       </button>
     }

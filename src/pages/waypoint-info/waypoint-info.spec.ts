@@ -79,16 +79,27 @@ describe('WaypointInfoPage', () => {
   });
 
   it('shows the title bar, picture, texts and the location block for a bare record', () => {
-    const { host, texts } = render({ ...BASE, sottotitolo: 'Dal 1100', descrizione: '<p>Bella &amp; antica</p>' });
+    const { host, texts } = render({
+      ...BASE,
+      sottotitolo: 'Dal 1100',
+      descrizione: '<p>Bella &amp; antica</p>',
+    });
     expect(host.querySelector('ion-title')?.textContent).toBe('Duomo');
     expect((host.querySelector('.picture') as HTMLElement).style.backgroundImage).toContain(
       'http://content.test/uploads/items/3/uploads/01_400x400.jpg',
     );
-    expect(texts('.category, .name, .subtitle, .description')).toEqual(['Chiese', 'Cattedrale', 'Dal 1100', 'Bella & antica']);
+    expect(texts('.category, .name, .subtitle, .description')).toEqual([
+      'Chiese',
+      'Cattedrale',
+      'Dal 1100',
+      'Bella & antica',
+    ]);
     expect(texts('.location h2')).toEqual(['Location']);
     expect(host.querySelector('.view-map')).not.toBeNull();
     expect(host.querySelectorAll('.location .line').length).toBe(0);
-    expect(host.querySelector('.contacts, .hours, .check, .features, .long-description, ion-footer')).toBeNull();
+    expect(
+      host.querySelector('.contacts, .hours, .check, .features, .long-description, ion-footer'),
+    ).toBeNull();
   });
 
   it('without a record shows an empty title bar and nothing else', () => {
@@ -99,7 +110,12 @@ describe('WaypointInfoPage', () => {
   });
 
   it('shows the contact heading alone when no contact field is set', () => {
-    const { host, texts } = render({ ...BASE, mostracontatti: 1, telefono1: '', booking: null as unknown as string });
+    const { host, texts } = render({
+      ...BASE,
+      mostracontatti: 1,
+      telefono1: '',
+      booking: null as unknown as string,
+    });
     expect(texts('.contacts h2')).toEqual(['Contatta struttura']);
     expect(host.querySelectorAll('.contact').length).toBe(0);
   });
@@ -118,7 +134,9 @@ describe('WaypointInfoPage', () => {
     });
     const buttons = Array.from(host.querySelectorAll<HTMLElement>('.contact'));
     expect(buttons.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual(
-      ['phone', 'mobile', 'whatsapp', 'booking', 'airbnb', 'tripadvisor', 'beb'].map((n) => `assets/imgs/contact_${n}.svg`),
+      ['phone', 'mobile', 'whatsapp', 'booking', 'airbnb', 'tripadvisor', 'beb'].map(
+        (n) => `assets/imgs/contact_${n}.svg`,
+      ),
     );
     buttons.forEach((button) => button.click());
     expect(platform.external.opened).toEqual([
@@ -134,7 +152,10 @@ describe('WaypointInfoPage', () => {
   });
 
   it('shows all seven weekday lines, also the empty ones, in English', () => {
-    const { texts, lines } = render({ ...BASE, mostraorari: 1, lunedi: '9-13', domenica: '<b>chiuso</b>' }, 'en');
+    const { texts, lines } = render(
+      { ...BASE, mostraorari: 1, lunedi: '9-13', domenica: '<b>chiuso</b>' },
+      'en',
+    );
     expect(texts('.hours h2')).toEqual(['Opening Hours']);
     expect(lines('.hours .line')).toEqual([
       'Monday 9-13',
@@ -160,7 +181,12 @@ describe('WaypointInfoPage', () => {
       { ...BASE, indirizzo: 'Via Roma 1', telefono2: '333', email: 'a@b.it', website: 'www.x.it' },
       'en',
     );
-    expect(lines('.location .line')).toEqual(['Address Via Roma 1', 'Phone 333', 'Email a@b.it', 'Website www.x.it']);
+    expect(lines('.location .line')).toEqual([
+      'Address Via Roma 1',
+      'Phone 333',
+      'Email a@b.it',
+      'Website www.x.it',
+    ]);
   });
 
   it.each([
@@ -179,7 +205,11 @@ describe('WaypointInfoPage', () => {
   });
 
   it.each([
-    ['both links', { mostrafooter: 1, audioguidalink: 'a.mp3', videolink: 'https://youtu.be/x' }, ['audio', 'video']],
+    [
+      'both links',
+      { mostrafooter: 1, audioguidalink: 'a.mp3', videolink: 'https://youtu.be/x' },
+      ['audio', 'video'],
+    ],
     ['"null" links', { mostrafooter: 1, audioguidalink: 'null', videolink: 'null' }, []],
     ['empty links', { mostrafooter: 1, audioguidalink: '', videolink: '' }, []],
     ['footer unset', { mostrafooter: 0, audioguidalink: 'a.mp3', videolink: 'https://youtu.be/x' }, []],
@@ -190,7 +220,11 @@ describe('WaypointInfoPage', () => {
 
   it('toggles one audio player through play, pause, resume and the end of the track', () => {
     const calls = stubMedia();
-    const { fixture, host } = render({ ...BASE, mostrafooter: 1, audioguidalink: 'http://content.test/a.mp3' });
+    const { fixture, host } = render({
+      ...BASE,
+      mostrafooter: 1,
+      audioguidalink: 'http://content.test/a.mp3',
+    });
     const item = () => host.querySelector('.item.audio') as HTMLElement;
     const tap = () => {
       item().click();
@@ -218,7 +252,11 @@ describe('WaypointInfoPage', () => {
   });
 
   it('opens the video in the popover, rewriting the short link, and logs the address', async () => {
-    const { host, popovers, log } = render({ ...BASE, mostrafooter: 1, videolink: 'https://youtu.be/Vm6Castle2b?t=12' });
+    const { host, popovers, log } = render({
+      ...BASE,
+      mostrafooter: 1,
+      videolink: 'https://youtu.be/Vm6Castle2b?t=12',
+    });
     (host.querySelector('.item.video') as HTMLElement).click();
     await vi.waitFor(() => expect(popovers.popover.present).toHaveBeenCalled());
     expect(log).toHaveBeenCalledWith('https://youtu.be/Vm6Castle2b?t=12');

@@ -120,7 +120,9 @@ export class WaypointInfoPage extends WaypointDetail {
 
   protected readonly features = computed(() => {
     const record = this.record();
-    return record ? FEATURE_FLAGS.filter((flag) => isSet(record[flag])).map((flag) => FEATURE_LABELS[flag]) : [];
+    return record
+      ? FEATURE_FLAGS.filter((flag) => isSet(record[flag])).map((flag) => FEATURE_LABELS[flag])
+      : [];
   });
 
   constructor() {

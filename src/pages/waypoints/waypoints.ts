@@ -25,7 +25,16 @@ type Choice = Itinerary | typeof ALL_ITINERARIES;
   selector: 'page-waypoints',
   templateUrl: './waypoints.html',
   styleUrl: './waypoints.scss',
-  imports: [IonHeader, IonContent, IonSelect, IonSelectOption, HeaderComponent, TranslatePipe, Pipes, AsyncPipe],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    HeaderComponent,
+    TranslatePipe,
+    Pipes,
+    AsyncPipe,
+  ],
 })
 export class WaypointsPage {
   private readonly _data = inject(DataService);
@@ -35,7 +44,9 @@ export class WaypointsPage {
   /** The waypoints of the current itinerary, or all of them, without ghosts. */
   readonly waypoints$: Observable<Waypoint[]> = this._data.waypointsInCurrentItinerario$.pipe(
     filter((list): list is Waypoint[] => Array.isArray(list)),
-    map((list) => list.filter((waypoint) => !!waypoint && typeof waypoint === 'object' && !isSet(waypoint.fantasma))),
+    map((list) =>
+      list.filter((waypoint) => !!waypoint && typeof waypoint === 'object' && !isSet(waypoint.fantasma)),
+    ),
   );
   readonly itineraries$ = this._data.itineraries$;
 

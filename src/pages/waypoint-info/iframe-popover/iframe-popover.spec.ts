@@ -10,9 +10,21 @@ const HOSTS = { videoShortHost: 'youtu.be', videoWebHost: 'www.youtube.com' };
 describe('the video short-link rewrite', () => {
   it.each([
     ['an identifier', 'https://youtu.be/Vm3Duomo7aQ', 'https://www.youtube.com/embed/Vm3Duomo7aQ'],
-    ['a query after the identifier', 'https://youtu.be/Vm6Castle2b?t=12', 'https://www.youtube.com/embed/Vm6Castle2b?t=12'],
-    ['the prefix inside another address', 'see https://youtu.be/abc_-9', 'https://www.youtube.com/embed/abc_-9'],
-    ['a second prefix cut off', 'https://youtu.be/abc?x=https://youtu.be/def', 'https://www.youtube.com/embed/abc?x='],
+    [
+      'a query after the identifier',
+      'https://youtu.be/Vm6Castle2b?t=12',
+      'https://www.youtube.com/embed/Vm6Castle2b?t=12',
+    ],
+    [
+      'the prefix inside another address',
+      'see https://youtu.be/abc_-9',
+      'https://www.youtube.com/embed/abc_-9',
+    ],
+    [
+      'a second prefix cut off',
+      'https://youtu.be/abc?x=https://youtu.be/def',
+      'https://www.youtube.com/embed/abc?x=',
+    ],
     ['http:// left unchanged', 'http://youtu.be/Vm3Duomo7aQ', 'http://youtu.be/Vm3Duomo7aQ'],
     ['another address left unchanged', 'https://vimeo.com/123', 'https://vimeo.com/123'],
   ])('%s', (_case, address, expected) => {
@@ -54,8 +66,13 @@ describe('IframePopoverPage', () => {
   }
 
   it('frames an embed address under its title, and closes', () => {
-    const { host, popovers } = render({ url: 'https://www.youtube.com/embed/Vm6Castle2b?t=12', title: 'Video' });
-    expect(host.querySelector('iframe')?.getAttribute('src')).toBe('https://www.youtube.com/embed/Vm6Castle2b?t=12');
+    const { host, popovers } = render({
+      url: 'https://www.youtube.com/embed/Vm6Castle2b?t=12',
+      title: 'Video',
+    });
+    expect(host.querySelector('iframe')?.getAttribute('src')).toBe(
+      'https://www.youtube.com/embed/Vm6Castle2b?t=12',
+    );
     expect(host.querySelector('ion-title')?.textContent).toBe('Video');
     (host.querySelector('.close') as HTMLElement).click();
     expect(popovers.dismiss).toHaveBeenCalled();

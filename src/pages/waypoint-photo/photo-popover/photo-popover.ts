@@ -1,5 +1,13 @@
 import { Component, ViewEncapsulation, computed, inject, input, linkedSignal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, PopoverController } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  PopoverController,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GalleryPhoto } from '../../../shared/models/content';
 import { DataService } from '../../../shared/services/data.service';

@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
+import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
+import { fakePlatform } from '../../testing/fake-platform';
+import { provideTestTranslation } from '../../testing/translate';
+import { ItinerariPage } from './itinerari';
+
+function render(lang = 'it') {
+  const data = new FakeDataService();
+  const navigator = new FakeNavigator();
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideTestTranslation(lang),
+      ...fakePlatform().providers,
+      provideFakeData(data),
+      provideFakeNavigator(navigator),
+    ],
+  });
+  const fixture = TestBed.createComponent(ItinerariPage);
+  fixture.detectChanges();
+  return { fixture, data, navigator, host: fixture.nativeElement as HTMLElement };
+}
+
+describe('ItinerariPage', () => {
+  it('shows a card per itinerary with its picture class, texts and times', () => {
+    const { fixture, data, host } = render('en');
+    expect(host.querySelector('h1')?.textContent).toBe('Turistic itineraries');
+    expect(host.querySelectorAll('.card').length).toBe(0);
+    data.itineraries$.next([
+      {
+        id: 8,
+        nome: 'Vicoli della Casbah',
+        descrizionebreve: 'Vicoli &amp; corti',
+        numerowaypoint: 6,
+        biciclettapercorrenza: '25 min',
+        piedipercorrenza: '1 h',
+      },
+      { id: '21', nome: 'Nuovo' },
+    ]);
+    fixture.detectChanges();
+    const cards = host.querySelectorAll('.card');
+    expect(cards.length).toBe(2);
+    expect(cards[0].querySelector('.picture')?.className).toBe('picture itif8');
+    expect(cards[1].querySelector('.picture')?.className).toBe('picture itif21');
+    expect(cards[0].querySelector('.card-title')?.textContent).toBe('Vicoli della Casbah');
+    expect(cards[0].querySelector('.card-text')?.textContent).toBe('Vicoli & corti');
+    expect(cards[0].querySelector('.count')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('6 Waypoints');
+    expect(cards[0].querySelector('.bike')?.textContent?.trim()).toBe('25 min');
+    expect(cards[0].querySelector('.walk')?.textContent?.trim()).toBe('1 h');
+  });
+
+  it('opens the map only from the picture band, after making the itinerary current', () => {
+    const { fixture, data, navigator, host } = render();
+    const itinerary = { id: 21, nome: 'Senza foto' };
+    let currentWhenPushed: unknown[][] = [];
+    navigator.push = async (target, param) => {
+      currentWhenPushed = data.callsOf('setCurrentItineraryId');
+      navigator.pushed.push({ target, param });
+    };
+    data.itineraries$.next([itinerary]);
+    fixture.detectChanges();
+    (host.querySelector('.card-title') as HTMLElement).click();
+    (host.querySelector('.card-text') as HTMLElement).click();
+    expect(navigator.pushed).toEqual([]);
+    (host.querySelector('.picture') as HTMLElement).click();
+    expect(currentWhenPushed).toEqual([[21]]);
+    expect(navigator.pushed).toEqual([{ target: 'MapPage', param: { itinerario: itinerary } }]);
+  });
+});
