@@ -125,7 +125,7 @@ function draw(address: PictureAddress, feeds: FeedData): Buffer {
   const photo = new Random(`${layoutSeed}/photo-${address.variant}`);
   const light = pickLight(photo);
   const view =
-    address.subject === 'waypoint' && address.variant > 0
+    (address.subject === 'waypoint' || address.subject === 'activity') && address.variant > 0
       ? { zoom: photo.between(1, 1.2), dx: photo.between(-0.1, 0.1), dy: photo.between(-0.03, 0.03) }
       : { zoom: 1, dx: 0, dy: 0 };
   const canvas = new Canvas(

@@ -12,7 +12,7 @@ import { FEED_NAMES, feedPath, LANGUAGES, loadFeeds, type FeedData, type Languag
 import { HttpError } from './http-error';
 import { DEFAULT_DATA_DIR, UPLOADS_DIR } from './paths';
 import type { Waypoint } from './records';
-import { createService, listen, type LogLevel, type RunningService } from './service-basics';
+import { createService, listen, type LogLevel, type LogStream, type RunningService } from './service-basics';
 import { Store } from './store';
 
 export interface ContentServerOptions {
@@ -24,6 +24,7 @@ export interface ContentServerOptions {
   /** The address the app reaches the service at; audio guide links begin with it. Default: the listening address. */
   publicUrl?: string;
   logLevel?: LogLevel;
+  logStream?: LogStream;
 }
 
 /** Added photos join the gallery, and audio guide paths become addresses, as the player needs. */
@@ -72,6 +73,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     origins: opts.origins ?? DEFAULT_APP_ORIGINS,
     bodyLimit: 1024 * 1024,
     logLevel: opts.logLevel ?? 'silent',
+    logStream: opts.logStream,
   });
   app.addHook('onClose', async () => store.close());
   await app.register(compress, { global: true, threshold: 2048, encodings: ['gzip', 'deflate'] });

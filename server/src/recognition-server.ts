@@ -5,7 +5,7 @@ import { HttpError } from './http-error';
 import { base64Bytes, decodeJpeg } from './jpeg';
 import { DEFAULT_DATA_DIR, UPLOADS_DIR } from './paths';
 import { RecognitionIndex } from './recognition-index';
-import { createService, listen, type LogLevel, type RunningService } from './service-basics';
+import { createService, listen, type LogLevel, type LogStream, type RunningService } from './service-basics';
 
 export interface RecognitionServerOptions {
   port?: number;
@@ -16,6 +16,7 @@ export interface RecognitionServerOptions {
   /** Largest Hamming distance, out of 64 bits, that still counts as the same monument. */
   maxDistance?: number;
   logLevel?: LogLevel;
+  logStream?: LogStream;
 }
 
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
@@ -52,6 +53,7 @@ export async function startRecognitionServer(opts: RecognitionServerOptions = {}
     origins: opts.origins ?? DEFAULT_APP_ORIGINS,
     bodyLimit: MAX_BODY_BYTES,
     logLevel: opts.logLevel ?? 'silent',
+    logStream: opts.logStream,
     // Every refused body is bad input to this service, an oversized one included.
     errorStatus: (status) => (status >= 400 && status < 500 && status !== 404 ? 400 : status),
   });

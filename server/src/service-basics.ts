@@ -5,6 +5,11 @@ import { HttpError } from './http-error';
 
 export type LogLevel = 'silent' | 'error' | 'warn' | 'info';
 
+/** Where log lines go; standard output unless a caller (a test) gives its own. */
+export interface LogStream {
+  write(line: string): void;
+}
+
 export interface RunningService {
   url: string;
   close(): Promise<void>;
@@ -25,11 +30,12 @@ export async function createService(opts: {
   origins: string[];
   bodyLimit: number;
   logLevel: LogLevel;
+  logStream?: LogStream;
   /** Maps an error's status before it is answered. */
   errorStatus?: (statusCode: number) => number;
 }): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: { level: opts.logLevel },
+    logger: opts.logStream ? { level: opts.logLevel, stream: opts.logStream } : { level: opts.logLevel },
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: opts.bodyLimit,
   });
