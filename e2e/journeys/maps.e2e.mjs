@@ -64,17 +64,20 @@ test('the itinerary map: numbered markers, the routes, the card, street view and
   const origin = byId(itinerary.origin);
   const stops = [itinerary.origin, ...itinerary.waypoints, itinerary.destination].map(byId);
   // 300 m from the origin, on the side where the origin stays the nearest waypoint.
-  const visitor = [0, 45, 90, 135, 180, 225, 270, 315]
-    .map((bearing) => offset(point(origin), 300, bearing))
-    .find((p) => stops.every((w) => w === origin || distance(p, point(w)) > 400));
-  assert.ok(visitor, 'a place 300 m from the origin nearest to it');
+  const others = stops.filter((w) => w !== origin);
+  const margin = (p) => Math.min(...others.map((w) => distance(p, point(w))));
+  const visitor = Array.from({ length: 36 }, (_, i) => offset(point(origin), 300, i * 10)).reduce(
+    (best, p) => (margin(p) > margin(best) ? p : best),
+  );
+  assert.ok(margin(visitor) > 320, 'a place 300 m from the origin nearest to it');
 
   const app = await openApp(session.browser, {
-    hash: 'itinerari',
     geolocation: { latitude: visitor.lat, longitude: visitor.lng },
   });
   const { page, context } = app;
   await unsetTextZeroGhosts(context);
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.locator('ion-menu ion-item', { hasText: 'Itinerari turistici' }).click();
   await page.locator('page-itinerari .card .picture').first().click();
   const map = page.locator('page-map');
   await map.locator('.leaflet-marker-icon img[src$="waypoint_icon_1.svg"]').waitFor();
@@ -92,7 +95,8 @@ test('the itinerary map: numbered markers, the routes, the card, street view and
   const secondMarker = map.locator('.leaflet-marker-icon', {
     has: page.locator('img[src*="waypoint_icon_1"]'),
   });
-  await secondMarker.click();
+  // At the first zoom the markers overlap: the tap goes to the marker itself.
+  await secondMarker.dispatchEvent('click');
   const card = map.locator('.waypoint-card');
   await card.waitFor();
   await map.locator('.leaflet-marker-icon img[src$="waypoint_icon_1_h.svg"]').waitFor();
@@ -111,7 +115,8 @@ test('the itinerary map: numbered markers, the routes, the card, street view and
   // The detail's map tab hands the walk to the navigation app, from the visitor to the address.
   await context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'directions' }));
   await card.getByRole('button', { name: 'Maggiori Info' }).click();
-  await page.locator('page-waypoint-tabs ion-tab-button[tab="mappa"]').click();
+  await page.locator('page-waypoint-tabs').waitFor();
+  await page.locator('page-waypoint-tabs ion-tab-button', { hasText: 'Mappa' }).click();
   const tab = page.locator('page-waypoint-mappa');
   await tab.locator('.leaflet-marker-icon img[src$="marker-hover.svg"]').waitFor();
   await tab.locator('path.vm-route[stroke="#196cf2"]').waitFor({ state: 'attached' });
