@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { CameraPort, PictureOptions } from './camera';
 
-/** The phone's camera. */
+/** The phone's camera; its plugin is loaded when the first picture is taken, not at start-up. */
 @Injectable()
 export class CapacitorCamera extends CameraPort {
   async getPicture(options: PictureOptions): Promise<string> {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       quality: options.quality,
       resultType: CameraResultType.Base64,
