@@ -47,6 +47,13 @@ const app = await startAppServer({
   port: 0,
   proxy: { content: services.contentUrl, recognition: services.recognitionUrl },
 });
+const offlineApp = needsOffline
+  ? await startAppServer({
+      root: `${dist}-offline`,
+      port: 0,
+      proxy: { content: services.contentUrl, recognition: services.recognitionUrl },
+    })
+  : null;
 console.log(
   `Journeys against ${app.url} (content ${services.contentUrl}, recognition ${services.recognitionUrl})`,
 );
