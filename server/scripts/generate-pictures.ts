@@ -13,7 +13,7 @@ import { UPLOADS_DIR } from '../src/paths';
 import { Canvas } from './pictures/canvas';
 import { pickLight } from './pictures/palette';
 import { Random } from './pictures/random';
-import { SCENES, type SceneName } from './pictures/scenes';
+import { SCENES, type SceneName } from './pictures/scenes/index';
 
 const WAYPOINT_SCENES: Record<string, SceneName> = {
   1: 'square',
