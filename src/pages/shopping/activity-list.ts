@@ -28,6 +28,11 @@ const COVER_FILE = 'uploads/01_194x194.jpg';
 /** What a row shows that depends only on its record, worked out once per record. */
 export interface ActivityBase {
   readonly waypoint: Waypoint;
+  /** The name through the text filter, and whether it must be rendered as HTML to read the same. */
+  readonly name: string;
+  readonly nameIsHtml: boolean;
+  /** The category name through the text filter; the screen looks it up in the translation table. */
+  readonly category: string;
   readonly picture: string;
   readonly point: GeoPoint | null;
   readonly icons: readonly { readonly icon: string; readonly label: string }[];
@@ -101,10 +106,31 @@ export function capitalizeWords(text: string): string {
   );
 }
 
-/** The fixed part of a row: its cover picture, its point and its feature icons. */
-export function activityBase(base: string, waypoint: Waypoint): ActivityBase {
+/** Whether a text could read differently rendered as HTML than shown as plain text. */
+export function hasMarkup(text: string): boolean {
+  return /[<&]/.test(text);
+}
+
+/**
+ * The text filter, skipped for a text it would give back unchanged: one without markup, references
+ * or characters that HTML parsing rewrites. A long list then parses only the texts that need it.
+ */
+export function cleanText(value: unknown, filter: (value: unknown) => string): string {
+  return typeof value === 'string' && !/[<&\r\0]/.test(value) ? value : filter(value);
+}
+
+/** The fixed part of a row: its cleaned texts, its cover picture, its point and its feature icons. */
+export function activityBase(
+  base: string,
+  waypoint: Waypoint,
+  clean: (value: unknown) => string,
+): ActivityBase {
+  const name = clean(waypoint.nome);
   return {
     waypoint,
+    name,
+    nameIsHtml: hasMarkup(name),
+    category: clean(categoryOf(waypoint)?.nome),
     picture: recordPicture(base, 'items', waypoint.id, COVER_FILE),
     point: toGeoPoint(waypoint),
     icons: FEATURE_ICONS.filter(({ flag }) => isSet(waypoint[flag])).map(({ icon, label }) => ({

@@ -159,10 +159,10 @@ describe('ShoppingPage', () => {
     expect(distances()).toEqual(['11.1 km', '11.9 km', null]);
   });
 
-  it('shows the cover picture and the feature icons in their order, and opens the record in the detail tabs', () => {
+  it('shows the cover picture, the filtered name and the feature icons in their order, and opens the record in the detail tabs', () => {
     const activity: Waypoint = {
       id: 9,
-      nome: 'Spa Resort',
+      nome: 'Spa &lt;b&gt;Resort&lt;/b&gt;<script>x()</script>',
       categoria: { id: 7, nome: 'Hotel' },
       spa: '0',
       bar: true,
@@ -182,6 +182,7 @@ describe('ShoppingPage', () => {
       'assets/imgs/spa.svg',
     ]);
     expect(row.querySelector('.category')?.textContent).toBe('Hotel');
+    expect(row.querySelector('.name')?.innerHTML).toBe('Spa <b>Resort</b>');
     row.click();
     expect(navigator.pushed).toEqual([{ target: 'WaypointTabsPage', param: activity }]);
   });

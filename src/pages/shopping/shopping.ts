@@ -1,4 +1,6 @@
 import { Component, computed, inject, input, viewChild } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { DomSanitizer } from '@angular/platform-browser';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import {
   IonBackButton,
@@ -18,6 +20,7 @@ import { HeaderComponent } from '../../shared/components/header/header';
 import { Attivita, Waypoint } from '../../shared/models/content';
 import { GeoPoint } from '../../shared/models/geo-point';
 import { Pipes } from '../../shared/pipe/pipes.module';
+import { sanitizeHtml } from '../../shared/pipe/sanitize-html.pipe';
 import { DataService } from '../../shared/services/data.service';
 import { toGeoPoint } from '../../shared/util/geo';
 import { recordPicture } from '../../shared/util/pictures';
@@ -29,6 +32,8 @@ import {
   activityBase,
   byCategory,
   capitalizeWords,
+  cleanText,
+  hasMarkup,
   distanceText,
   rowKeys,
   sectionCategories,
@@ -65,6 +70,8 @@ export class ShoppingPage {
   private readonly _navigator = inject(NavigatorService);
   private readonly _translate = inject(TranslateService);
   private readonly _content = viewChild(IonContent);
+  private readonly _sanitizer = inject(DomSanitizer);
+  private readonly _document = inject(DOCUMENT);
 
   readonly navParams = input<ShoppingParams | undefined>();
 
@@ -102,6 +109,20 @@ export class ShoppingPage {
 
   /** Each record's fixed part is worked out once: feed records are never changed in place. */
   private readonly _bases = new WeakMap<Waypoint, ActivityBase>();
+  /** Category names repeat down the list: each distinct one is cleaned once. */
+  private readonly _cleaned = new Map<string, string>();
+  private readonly _clean = (value: unknown): string => {
+    if (typeof value !== 'string') return cleanText(value, this._filter);
+    let text = this._cleaned.get(value);
+    if (text === undefined) {
+      text = cleanText(value, this._filter);
+      this._cleaned.set(value, text);
+    }
+    return text;
+  };
+  private readonly _filter = (value: unknown): string => sanitizeHtml(value, this._sanitizer, this._document);
+
+  protected readonly hasMarkup = hasMarkup;
 
   protected readonly title = toSignal(
     this._sezione$.pipe(
@@ -173,7 +194,7 @@ export class ShoppingPage {
   private _base(waypoint: Waypoint): ActivityBase {
     let base = this._bases.get(waypoint);
     if (!base) {
-      base = activityBase(this._data.contentUrl, waypoint);
+      base = activityBase(this._data.contentUrl, waypoint, this._clean);
       this._bases.set(waypoint, base);
     }
     return base;
