@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { APP_URL, demoData, launch, openApp } from '../support.mjs';
+
+let session;
+before(async () => (session = await launch()));
+after(() => session.close());
+
+/** The set-field rule of the content records. */
+const isSet = (value) =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+const hasLink = (value) => typeof value === 'string' && isSet(value) && value !== 'null';
+
+/** Opens the app, then the screen of a registry segment as a deep link does at start-up. */
+async function openAt(segment) {
+  const app = await openApp(session.browser);
+  await app.page.evaluate((hash) => {
+    location.hash = hash;
+    location.reload();
+  }, `#/${segment}`);
+  await app.page.locator(`page-${segment}`).last().waitFor();
+  return app;
+}
+
+/**
+ * The demo content service writes audio guide addresses with its own listening address, which the
+ * start page's content policy does not list in the journeys; serve them through the app's origin,
+ * as the app reaches the content service there.
+ */
+async function audioThroughAppOrigin(context) {
+  await context.route(/\/json\/waypoints(_en)?\.php/, async (route) => {
+    const answer = await route.fetch();
+    const records = await answer.json();
+    const own = (link) =>
+      typeof link === 'string' && link.startsWith(process.env.E2E_CONTENT_URL)
+        ? APP_URL + link.slice(process.env.E2E_CONTENT_URL.length)
+        : link;
+    await route.fulfill({
+      response: answer,
+      json: records.map((w) => ({ ...w, audioguidalink: own(w.audioguidalink) })),
+    });
+  });
+}
+
+/**
+ * Errors of the app. The harness's store-seeding script also runs in the video frame, where it may
+ * not read sessionStorage; that error is the harness's, not the app's.
+ */
+const appErrors = (errors) =>
+  errors.filter((error) => !String(error?.message).includes("Failed to read the 'sessionStorage' property"));
+
+/** The video service is outside the journeys: its pages are not fetched. */
+async function withoutVideoService(context) {
+  await context.route('https://www.youtube.com/**', (route) => route.abort());
+}
+
+test('the itinerary list: a card per itinerary; only the picture band opens the map', async () => {
+  const itineraries = await demoData('itineraries');
+  const app = await openAt('itinerari');
+  const { page } = app;
+  const cards = page.locator('page-itinerari .card');
+  await cards.first().waitFor();
+  assert.equal(await cards.count(), itineraries.length);
+  assert.deepEqual(
+    await page.locator('page-itinerari .card-title').allTextContents(),
+    itineraries.map((itinerary) => itinerary.nome),
+  );
+  const first = itineraries[0];
+  assert.match(
+    await cards.first().locator('.picture').getAttribute('class'),
+    new RegExp(`\\bitif${first.id}\\b`),
+  );
+  assert.match(
+    await cards.first().locator('.count').textContent(),
+    new RegExp(`${first.numerowaypoint}\\s+Waypoints`),
+  );
+
+  await cards.first().locator('.card-title').click();
+  await cards.first().locator('.card-text').click();
+  await cards.first().locator('.picture').click();
+  await page.locator('page-map').waitFor();
+  // Had the title or the text opened a map, there would be more than one.
+  assert.equal(await page.locator('page-map').count(), 1);
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('a waypoint detail from the waypoint list: tabs, audio guide, video, map tab, photos and back', async () => {
+  const waypoints = (await demoData('waypoints')).filter(
+    (w) => Number(w.categoria?.id) === 6 && !isSet(w.fantasma),
+  );
+  const chosen = waypoints.find(
+    (w) => isSet(w.mostrafooter) && hasLink(w.audioguidalink) && hasLink(w.videolink),
+  );
+  assert.ok(chosen, 'the demo data holds a waypoint with an audio guide and a video');
+  const app = await openAt('waypoints');
+  const { page, context } = app;
+  await withoutVideoService(context);
+  await audioThroughAppOrigin(context);
+  await page.reload();
+  await page.locator('page-waypoints').last().waitFor();
+
+  const rows = page.locator('page-waypoints .row');
+  await rows.first().waitFor();
+  assert.equal(await rows.count(), waypoints.length);
+  await page.locator('page-waypoints .distance', { hasText: / km$/ }).first().waitFor();
+  await rows.nth(waypoints.indexOf(chosen)).click();
+
+  const tabs = page.locator('page-waypoint-tabs');
+  await tabs.waitFor();
+  const shown = tabs.locator('ion-tab:not(.tab-hidden)');
+  await shown.locator('page-waypoint-info .name').waitFor();
+  assert.equal(await tabs.locator('ion-tab-button.tab-selected').getAttribute('id'), 'tab-button-info');
+  assert.deepEqual(
+    (await tabs.locator('ion-tab-button:visible').allTextContents()).map((text) => text.trim()),
+    ['Info', 'Foto', 'Mappa'],
+  );
+  const info = shown.locator('page-waypoint-info');
+
+  // The audio guide: play, pause keeping the position, resume from there.
+  const audioItem = info.locator('.item.audio');
+  await audioItem.click();
+  assert.match(await audioItem.getAttribute('class'), /\bselected\b/);
+  const player = await info.locator('audio').elementHandle();
+  await page.waitForFunction((audio) => !audio.paused && audio.currentTime > 0.2, player);
+  await audioItem.click();
+  assert.doesNotMatch(await audioItem.getAttribute('class'), /\bselected\b/);
+  const pausedAt = await player.evaluate((audio) => (audio.paused ? audio.currentTime : -1));
+  assert.ok(pausedAt > 0, `paused at ${pausedAt}`);
+  await audioItem.click();
+  await page.waitForFunction(([audio, at]) => !audio.paused && audio.currentTime > at, [player, pausedAt]);
+
+  // The video: the embed address in a frame, then closed, with the audio guide as it was.
+  await info.locator('.item.video').click();
+  const popover = page.locator('ion-popover.video-popover');
+  const frame = popover.locator('iframe');
+  await frame.waitFor();
+  const expected = chosen.videolink.replace(/^.*?https:\/\/youtu\.be\//, 'https://www.youtube.com/embed/');
+  assert.equal(await frame.getAttribute('src'), expected);
+  assert.equal((await popover.locator('ion-title').textContent()).trim(), 'Video');
+  await popover.locator('.close').click();
+  await popover.waitFor({ state: 'detached' });
+  assert.match(await audioItem.getAttribute('class'), /\bselected\b/);
+
+  // "Visualizza Mappa" switches to the map tab of the same detail.
+  await info.locator('.view-map').click();
+  await tabs.locator('#tab-button-mappa.tab-selected').waitFor();
+  await tabs.locator('ion-tab:not(.tab-hidden) page-waypoint-mappa').waitFor();
+  assert.equal(await page.locator('page-waypoint-tabs').count(), 1);
+
+  // The photos: a cell per photo; a tap opens the gallery on that photo, and it steps on.
+  await tabs.locator('#tab-button-foto').click();
+  const cells = tabs.locator('ion-tab:not(.tab-hidden) page-waypoint-photo .cell');
+  await cells.first().waitFor();
+  assert.equal(await cells.count(), chosen.gallery.length);
+  await cells.nth(2).click();
+  const gallery = page.locator('ion-popover.page-photo-popover');
+  const photo = gallery.locator('img.photo');
+  await photo.waitFor();
+  assert.ok((await photo.getAttribute('src')).endsWith(chosen.gallery[2].grande));
+  await gallery.locator('.next').click();
+  assert.ok((await photo.getAttribute('src')).endsWith(chosen.gallery[3].grande));
+  await gallery.locator('.close').click();
+  await gallery.waitFor({ state: 'detached' });
+
+  // Back closes the whole detail and ends the audio guide.
+  await tabs.locator('ion-tab:not(.tab-hidden) .back').click();
+  await tabs.waitFor({ state: 'detached' });
+  await page.locator('page-waypoints').waitFor();
+  assert.equal(await player.evaluate((audio) => audio.paused), true);
+  assert.deepEqual(appErrors(app.errors), []);
+  await app.close();
+});
