@@ -40,7 +40,7 @@ export async function openApp(
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(`${APP_URL}/${hash ? `#/${hash}` : ''}`);
-  await page.locator('page-scatta-foto').first().waitFor();
+  await page.locator('page-scatta-foto').first().waitFor({ state: 'attached' });
   if (hash) await page.locator(`page-${hash}`).last().waitFor();
   return { page, context, errors, close: () => context.close() };
 }

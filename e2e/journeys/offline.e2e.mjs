@@ -9,7 +9,7 @@ after(() => session.close());
 /** Opens the itinerary list and then the first itinerary's map, through the screens' own controls. */
 async function visitItineraryMap(page) {
   await page.evaluate(() => window.velmonteTest.push('ItinerariPage'));
-  const card = page.locator('page-itinerari ion-card, page-itinerari .itinerary-card').first();
+  const card = page.locator('page-itinerari article.card').first();
   await card.waitFor();
   return card;
 }
@@ -52,7 +52,7 @@ test('without the worker, going offline leaves the open app working and showing 
   await app.page.evaluate(() => window.velmonteTest.push('ItinerariPage'));
   await app.page.locator('page-itinerari').waitFor();
   await app.page.waitForTimeout(300);
-  assert.equal(await app.page.locator('page-itinerari ion-card, page-itinerari .itinerary-card').count(), 0);
+  assert.equal(await app.page.locator('page-itinerari article.card').count(), 0);
   assert.equal(await app.page.locator('ion-loading').count(), 0);
   assert.deepEqual(app.errors.map(String), []);
   await app.close();
