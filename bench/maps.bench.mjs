@@ -11,7 +11,7 @@ function feeds() {
     latitudine: CENTRE.lat + 0.001 * Math.cos(i),
     longitudine: CENTRE.lng + 0.001 * i,
     fantasma: 0,
-    categoria: { id: 1, nome: 'Monumenti', icon: 'waypoint_icon_' },
+    categoria: { id: 6, nome: 'Waypoints', icon: 'waypoint_icon_' },
   }));
   const ids = waypoints.map((w) => String(w.id));
   const itineraries = [
