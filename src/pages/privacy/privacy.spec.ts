@@ -5,7 +5,7 @@ import { FakeDataService, provideFakeData } from '../../testing/fake-data-servic
 import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
 import { fakePlatform } from '../../testing/fake-platform';
 import { provideTestTranslation } from '../../testing/translate';
-import { DATA_CONTROLLER } from '../sostenitori/supporters.data';
+import { dataController } from '../sostenitori/supporters';
 import { PrivacyPage } from './privacy';
 
 describe('PrivacyPage', () => {
@@ -31,9 +31,9 @@ describe('PrivacyPage', () => {
       'Permessi: Citta e Email',
       'Geolocalizzazione non continua',
       'Dati Personali strettamente necessari alla sua fornitura.',
-      DATA_CONTROLLER.name,
-      DATA_CONTROLLER.address,
-      DATA_CONTROLLER.email,
+      dataController().name,
+      dataController().address,
+      dataController().email,
     ])
       expect(text).toContain(line);
     const link = host.querySelector('.policy-link') as HTMLAnchorElement;

@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SETTINGS } from '../../app/app.settings';
 import { ExternalLinks } from '../../platform/external/external-links';
 import { HeaderComponent } from '../../shared/components/header/header';
-import { DATA_CONTROLLER } from '../sostenitori/supporters.data';
+import { dataController } from '../sostenitori/supporters';
 
 /** One purpose of the statement, its service and the personal data it takes. */
 interface PrivacyEntry {
@@ -59,7 +59,7 @@ export class PrivacyPage {
 
   protected readonly policyUrl = inject(SETTINGS).privacyPolicyUrl;
   protected readonly purposes = PURPOSES;
-  protected readonly controller = DATA_CONTROLLER;
+  protected readonly controller = dataController();
 
   /** The full policy opens in the system browser, outside the app. */
   openPolicy(event?: Event): void {

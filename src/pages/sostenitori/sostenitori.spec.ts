@@ -5,7 +5,7 @@ import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigato
 import { fakePlatform } from '../../testing/fake-platform';
 import { provideTestTranslation } from '../../testing/translate';
 import { SostenitoriPage } from './sostenitori';
-import { SUPPORTERS } from './supporters.data';
+import { supporters } from './supporters';
 
 describe('SostenitoriPage', () => {
   it('shows ten cards with the logos in their order, the second in the alternate style, in Italian also in English', () => {
@@ -30,7 +30,7 @@ describe('SostenitoriPage', () => {
       true,
       ...Array(8).fill(false),
     ]);
-    const [first] = SUPPORTERS;
+    const [first] = supporters();
     for (const detail of [first.name, first.role, first.address, first.mobile, first.email])
       expect(cards[0].textContent).toContain(detail);
     expect(host.querySelector('ion-title')?.textContent?.trim()).toBe('I Sostenitori');

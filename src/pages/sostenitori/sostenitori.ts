@@ -9,7 +9,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../shared/components/header/header';
-import { SUPPORTERS } from './supporters.data';
+import { supporters } from './supporters';
 
 /** The card that uses the alternate style (the second). */
 const ALTERNATE_CARD = 1;
@@ -31,6 +31,6 @@ const ALTERNATE_CARD = 1;
   ],
 })
 export class SostenitoriPage {
-  protected readonly supporters = SUPPORTERS;
+  protected readonly supporters = supporters();
   protected readonly alternateCard = ALTERNATE_CARD;
 }
