@@ -168,7 +168,8 @@ class OfflineMarker implements MapMarker {
       title: options.title ?? '',
       draggable: options.draggable ?? false,
       interactive: options.clickable ?? true,
-      keyboard: options.clickable ?? true,
+      // A marker without a name is not offered to the keyboard: a nameless button helps nobody.
+      keyboard: (options.clickable ?? true) && !!options.title,
       // Leaflet stacks by screen row plus this offset; a large step keeps higher levels on top.
       zIndexOffset: (options.zIndex ?? 0) * 1000,
       opacity: options.opacity ?? 1,
