@@ -16,15 +16,19 @@ if (!process.env.BENCH_SKIP_BUILD) {
 }
 bundleFigures('dist/app').forEach(print);
 
-// The browser figures run on an e2e-style build, whose service addresses are relative.
+// The browser figures run on a production build whose service addresses are relative (the app server
+// forwards them to the demo services), with the test hooks on and no cache worker, whose answers
+// would hide the benchmarks' own routes.
 const dist = 'dist/bench';
-const build = spawnSync('node', ['scripts/build.mjs', 'e2e', dist], {
+const build = spawnSync('node', ['scripts/build.mjs', 'production', dist], {
   stdio: 'inherit',
   env: {
     ...process.env,
     VELMONTE_CONTENT_URL: '',
     VELMONTE_RECOGNITION_URL: '/photo',
     VELMONTE_MAPS_KEY: '',
+    VELMONTE_TEST_HOOKS: 'true',
+    VELMONTE_REGISTER_CACHE_WORKER: 'false',
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
