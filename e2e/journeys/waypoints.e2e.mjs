@@ -110,7 +110,10 @@ test('a waypoint detail from the waypoint list: tabs, audio guide, video, map ta
   await tabs.waitFor();
   const shown = tabs.locator('ion-tab:not(.tab-hidden)');
   await shown.locator('page-waypoint-info .name').waitFor();
-  assert.equal(await tabs.locator('ion-tab-button.tab-selected').getAttribute('id'), 'tab-button-info');
+  assert.equal(
+    await tabs.locator('ion-tab-button.tab-selected').getAttribute('id'),
+    'tab-button-waypoint-info',
+  );
   assert.deepEqual(
     (await tabs.locator('ion-tab-button:visible').allTextContents()).map((text) => text.trim()),
     ['Info', 'Foto', 'Mappa'],
@@ -144,12 +147,12 @@ test('a waypoint detail from the waypoint list: tabs, audio guide, video, map ta
 
   // "Visualizza Mappa" switches to the map tab of the same detail.
   await info.locator('.view-map').click();
-  await tabs.locator('#tab-button-mappa.tab-selected').waitFor();
+  await tabs.locator('#tab-button-waypoint-mappa.tab-selected').waitFor();
   await tabs.locator('ion-tab:not(.tab-hidden) page-waypoint-mappa').waitFor();
   assert.equal(await page.locator('page-waypoint-tabs').count(), 1);
 
   // The photos: a cell per photo; a tap opens the gallery on that photo, and it steps on.
-  await tabs.locator('#tab-button-foto').click();
+  await tabs.locator('#tab-button-waypoint-foto').click();
   const cells = tabs.locator('ion-tab:not(.tab-hidden) page-waypoint-photo .cell');
   await cells.first().waitFor();
   assert.equal(await cells.count(), chosen.gallery.length);

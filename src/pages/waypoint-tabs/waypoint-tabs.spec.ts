@@ -36,7 +36,7 @@ async function open(waypoint: Waypoint | null = WAYPOINT) {
   const host = fixture.nativeElement as HTMLElement;
   const page = fixture.componentInstance;
   const selected = () => page.tabRef()?.getSelected();
-  const tabIndex = { 'info-first': 0, info: 1 };
+  const tabIndex = { first: 0, info: 1 };
   const infoPage = (tab: keyof typeof tabIndex) =>
     host
       .querySelectorAll('ion-tab')
@@ -50,19 +50,19 @@ describe('WaypointTabsPage', () => {
   it('opens on the info tab, under the labels Info, Photo and Map, with the first tab started too', async () => {
     setUp();
     const { host, selected, infoPage } = await open();
-    expect(selected()).toBe('info');
+    expect(selected()).toBe('waypoint-info');
     const buttons = Array.from(host.querySelectorAll('ion-tab-button'));
     expect(buttons.map((b) => (b as HTMLIonTabButtonElement).tab)).toEqual([
-      'info-first',
-      'info',
-      'foto',
-      'mappa',
+      'waypoint-info-first',
+      'waypoint-info',
+      'waypoint-foto',
+      'waypoint-mappa',
     ]);
     expect(
       buttons.filter((b) => !b.classList.contains('first-tab')).map((b) => b.textContent?.trim()),
     ).toEqual(['Info', 'Photo', 'Map']);
     await vi.waitFor(() => expect(infoPage('info')).not.toBeNull());
-    await vi.waitFor(() => expect(infoPage('info-first')).not.toBeNull());
+    await vi.waitFor(() => expect(infoPage('first')).not.toBeNull());
     expect(infoPage('info')?.querySelector('ion-title')?.textContent).toBe('Castello');
   });
 
@@ -82,12 +82,12 @@ describe('WaypointTabsPage', () => {
     const { events } = setUp();
     const { selected } = await open();
     events.publish('tab:clicked', { tab: 3 });
-    expect(selected()).toBe('mappa');
+    expect(selected()).toBe('waypoint-mappa');
     events.publish('tab:clicked', { tab: 2 });
-    expect(selected()).toBe('foto');
+    expect(selected()).toBe('waypoint-foto');
     events.publish('tab:clicked', { tab: 'x' });
     events.publish('tab:clicked', undefined);
-    expect(selected()).toBe('foto');
+    expect(selected()).toBe('waypoint-foto');
   });
 
   it('takes the event over from every earlier listener, and lets go of it when closed', async () => {
@@ -98,14 +98,14 @@ describe('WaypointTabsPage', () => {
     const second = await open();
     events.publish('tab:clicked', { tab: 2 });
     expect(earlier).not.toHaveBeenCalled();
-    expect(first.selected()).toBe('info');
-    expect(second.selected()).toBe('foto');
+    expect(first.selected()).toBe('waypoint-info');
+    expect(second.selected()).toBe('waypoint-foto');
     second.fixture.destroy();
     const later = vi.fn();
     events.subscribe('tab:clicked', later);
     events.publish('tab:clicked', { tab: 3 });
     expect(later).toHaveBeenCalledTimes(1);
-    expect(first.selected()).toBe('info');
+    expect(first.selected()).toBe('waypoint-info');
   });
 
   it('opened without a record gives its tabs no parameter, and raises no error', async () => {

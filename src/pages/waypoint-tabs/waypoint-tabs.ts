@@ -37,11 +37,12 @@ export class WaypointTabsPage implements AfterViewInit, OnDestroy {
   readonly waypointPhotoPage = 'WaypointPhotoPage';
   readonly waypointMappaPage = 'WaypointMappaPage';
 
+  // Tab names are unique in the app: a tab button's id is made of its tab's name.
   protected readonly tabs: readonly DetailTab[] = [
-    { tab: 'info-first', root: this.waypointInfoPage },
-    { tab: 'info', root: this.waypointInfoPage, label: 'Info' },
-    { tab: 'foto', root: this.waypointPhotoPage, label: 'Foto' },
-    { tab: 'mappa', root: this.waypointMappaPage, label: 'Mappa' },
+    { tab: 'waypoint-info-first', root: this.waypointInfoPage },
+    { tab: 'waypoint-info', root: this.waypointInfoPage, label: 'Info' },
+    { tab: 'waypoint-foto', root: this.waypointPhotoPage, label: 'Foto' },
+    { tab: 'waypoint-mappa', root: this.waypointMappaPage, label: 'Mappa' },
   ];
 
   readonly tabRef = viewChild(IonTabs);
