@@ -17,7 +17,7 @@ test('every screen has no serious or critical accessibility violation', async ()
       found.push({ screen: name, ...violation });
     await popScreen(app.page);
   }
-  assert.deepEqual(found, []);
+  assert.deepEqual(found, [], JSON.stringify(found, null, 1));
   assert.deepEqual(app.errors.map(String), []);
   await app.close();
 });
