@@ -33,12 +33,13 @@ const build = spawnSync('node', ['scripts/build.mjs', 'production', dist], {
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const services = await startDemoServices();
-const app = await startAppServer({
-  root: dist,
-  port: 0,
-  proxy: { content: services.contentUrl, recognition: services.recognitionUrl },
-});
+// The app server comes first: the demo services write addresses (the audio guides) on its origin,
+// which forwards them.
+const proxy = { content: '', recognition: '' };
+const app = await startAppServer({ root: dist, port: 0, proxy });
+const services = await startDemoServices({ publicUrl: app.url });
+proxy.content = services.contentUrl;
+proxy.recognition = services.recognitionUrl;
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 const benches = readdirSync('bench')
   .filter((file) => file.endsWith('.bench.mjs'))

@@ -41,12 +41,13 @@ const needsOffline = journeys.some((file) => file.includes('offline'));
 build(dist, false);
 if (needsOffline) build(`${dist}-offline`, true);
 
-const services = await startDemoServices();
-const app = await startAppServer({
-  root: dist,
-  port: 0,
-  proxy: { content: services.contentUrl, recognition: services.recognitionUrl },
-});
+// The app server comes first: the demo services write addresses (the audio guides) on its origin,
+// which forwards them.
+const proxy = { content: '', recognition: '' };
+const app = await startAppServer({ root: dist, port: 0, proxy });
+const services = await startDemoServices({ publicUrl: app.url });
+proxy.content = services.contentUrl;
+proxy.recognition = services.recognitionUrl;
 const offlineApp = needsOffline
   ? await startAppServer({
       root: `${dist}-offline`,

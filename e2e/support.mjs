@@ -31,10 +31,15 @@ export async function openApp(
     ...contextOptions,
   });
   await context.addInitScript((seed) => {
-    // Seeds once per tab, so that a reload keeps what the app itself stored.
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    sessionStorage.setItem('e2e-seeded', '1');
+    // Seeds once per tab, so that a reload keeps what the app itself stored. Frames of other
+    // origins (the video player) have no storage of ours: nothing to seed there.
+    try {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      sessionStorage.setItem('e2e-seeded', '1');
+    } catch {
+      // Not the app's own frame.
+    }
   }, store);
   const page = await context.newPage();
   const errors = [];
