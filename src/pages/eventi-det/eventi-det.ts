@@ -1,7 +1,6 @@
-import { Component, computed, inject, input, viewChild } from '@angular/core';
+import { Component } from '@angular/core';
 import {
   IonBackButton,
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -10,11 +9,12 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CityEvent } from '../../shared/models/content';
-import { DestinationMapComponent } from '../../shared/components/destination-map/destination-map';
+import { DetailPlaceComponent } from '../../shared/components/record-detail/detail-place';
+import {
+  ContentUnavailableComponent,
+  RecordDetailPage,
+} from '../../shared/components/record-detail/record-detail';
 import { Pipes } from '../../shared/pipe/pipes.module';
-import { DataService } from '../../shared/services/data.service';
-import { toGeoPoint } from '../../shared/util/geo';
-import { recordPicture } from '../../shared/util/pictures';
 
 /** What the events list hands over. */
 export interface EventiDetParams {
@@ -33,41 +33,16 @@ export interface EventiDetParams {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonButton,
-    DestinationMapComponent,
+    DetailPlaceComponent,
+    ContentUnavailableComponent,
     TranslatePipe,
     Pipes,
   ],
 })
-export class EventiDetPage {
-  private readonly _data = inject(DataService);
-
-  private readonly _map = viewChild(DestinationMapComponent);
-
-  readonly navParams = input<EventiDetParams | undefined>();
+export class EventiDetPage extends RecordDetailPage<EventiDetParams, CityEvent> {
+  protected readonly recordKey = 'cityEvent';
+  protected readonly pictureFolder = 'eventi';
 
   /** The event record; none when the screen was opened without one, or with something else. */
-  readonly cityEvent = computed<CityEvent | null>(() => {
-    const params: unknown = this.navParams();
-    const record: unknown =
-      params && typeof params === 'object' ? (params as EventiDetParams).cityEvent : null;
-    return record && typeof record === 'object' && !Array.isArray(record) ? (record as CityEvent) : null;
-  });
-
-  /** The event's place; none when its coordinates are not usable, and then no map is shown. */
-  protected readonly _waypointLatLng = computed(() => toGeoPoint(this.cityEvent()));
-
-  getBackgroundImage(id: unknown): string {
-    return recordPicture(this._data.contentUrl, 'eventi', id, 'uploads/01_1200x700.jpg');
-  }
-
-  /** Hands the trip to the navigation app, towards the event's point. */
-  navigateTo(): void {
-    const place = this._waypointLatLng();
-    if (place) void this._map()?.handOff(place);
-  }
-
-  ionViewDidEnter(): void {
-    void this._map()?.enter();
-  }
+  readonly cityEvent = this.record;
 }

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, viewChild } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -10,11 +10,13 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CityProposta } from '../../shared/models/content';
-import { DestinationMapComponent } from '../../shared/components/destination-map/destination-map';
+import { DetailPlaceComponent } from '../../shared/components/record-detail/detail-place';
+import {
+  ContentUnavailableComponent,
+  RecordDetailPage,
+} from '../../shared/components/record-detail/record-detail';
 import { Pipes } from '../../shared/pipe/pipes.module';
 import { ExternalLinks } from '../../platform/external/external-links';
-import { DataService } from '../../shared/services/data.service';
-import { toGeoPoint } from '../../shared/util/geo';
 import { recordPicture } from '../../shared/util/pictures';
 import { textOf } from '../../shared/util/set-field';
 import { agencyDialAddress, contactLines, featureLines, stageBlocks, stagePicture } from './proposta-blocks';
@@ -37,29 +39,20 @@ export interface ProposteDetParams {
     IonTitle,
     IonContent,
     IonButton,
-    DestinationMapComponent,
+    DetailPlaceComponent,
+    ContentUnavailableComponent,
     TranslatePipe,
     Pipes,
   ],
 })
-export class ProposteDetPage {
-  private readonly _data = inject(DataService);
+export class ProposteDetPage extends RecordDetailPage<ProposteDetParams, CityProposta> {
   private readonly _external = inject(ExternalLinks);
 
-  private readonly _map = viewChild(DestinationMapComponent);
-
-  readonly navParams = input<ProposteDetParams | undefined>();
+  protected readonly recordKey = 'cityProposta';
+  protected readonly pictureFolder = 'tours';
 
   /** The proposal record; none when the screen was opened without one, or with something else. */
-  readonly cityProposta = computed<CityProposta | null>(() => {
-    const params: unknown = this.navParams();
-    const record: unknown =
-      params && typeof params === 'object' ? (params as ProposteDetParams).cityProposta : null;
-    return record && typeof record === 'object' && !Array.isArray(record) ? (record as CityProposta) : null;
-  });
-
-  /** The meeting point; none when its coordinates are not usable, and then no map is shown. */
-  protected readonly _waypointLatLng = computed(() => toGeoPoint(this.cityProposta()));
+  readonly cityProposta = this.record;
 
   protected readonly stages = computed(() => {
     const proposta = this.cityProposta();
@@ -79,9 +72,6 @@ export class ProposteDetPage {
     return textOf(value);
   }
 
-  getBackgroundImage(id: unknown): string {
-    return recordPicture(this._data.contentUrl, 'tours', id, 'uploads/01_1200x700.jpg');
-  }
   getBackgroundImage_1(id: unknown): string {
     return stagePicture(this._data.contentUrl, id, 1);
   }
@@ -110,15 +100,5 @@ export class ProposteDetPage {
   contactAgency(): void {
     const proposta = this.cityProposta();
     if (proposta) this.goToExternal(agencyDialAddress(proposta));
-  }
-
-  /** Hands the trip to the navigation app, towards the meeting point. */
-  navigateTo(): void {
-    const place = this._waypointLatLng();
-    if (place) void this._map()?.handOff(place);
-  }
-
-  ionViewDidEnter(): void {
-    void this._map()?.enter();
   }
 }
