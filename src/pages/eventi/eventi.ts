@@ -1,5 +1,5 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Component } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import {
   IonBackButton,
   IonButtons,
@@ -9,13 +9,11 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, map, tap } from 'rxjs';
-import { NavigatorService } from '../../app/navigator.service';
+import { Observable, map } from 'rxjs';
 import { HeaderComponent } from '../../shared/components/header/header';
+import { RecordListPage } from '../../shared/components/record-list/record-list';
 import { CityEvent } from '../../shared/models/content';
 import { Pipes } from '../../shared/pipe/pipes.module';
-import { DataService } from '../../shared/services/data.service';
-import { recordPicture } from '../../shared/util/pictures';
 import { isSet } from '../../shared/util/set-field';
 
 /** The events split as the screen shows them: featured ones in the strip, the others in the list. */
@@ -52,27 +50,15 @@ const STRIP_COLUMNS = 6;
     Pipes,
   ],
 })
-export class EventiPage {
-  private readonly _data = inject(DataService);
-  private readonly _navigator = inject(NavigatorService);
+export class EventiPage extends RecordListPage<CityEvent> {
+  protected readonly pictureFolder = 'eventi';
+  protected readonly detail = { screen: 'EventiDetPage', paramKey: 'cityEvent' };
 
-  readonly cityEvents$: Observable<CityEvent[]> = this._data.cityEvents$.pipe(
-    tap((list) => console.log('CityEvents', list)),
-    takeUntilDestroyed(inject(DestroyRef)),
-  );
+  readonly cityEvents$: Observable<CityEvent[]> = this.listed(this._data.cityEvents$, 'CityEvents');
 
   protected readonly events = toSignal(this.cityEvents$.pipe(map(splitFeatured)), { initialValue: null });
 
   protected stripColumns(count: number): number {
     return Math.max(1, Math.min(count, STRIP_COLUMNS));
-  }
-
-  getBackgroundImage(id: unknown): string {
-    return recordPicture(this._data.contentUrl, 'eventi', id, 'uploads/01_270x270.jpg');
-  }
-
-  goToDet(cityEvent: CityEvent): void {
-    this._data.setCurrentEventId(cityEvent.id);
-    void this._navigator.push('EventiDetPage', { cityEvent });
   }
 }

@@ -1,5 +1,5 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Component } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import {
   IonBackButton,
   IonButtons,
@@ -9,13 +9,11 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, tap } from 'rxjs';
-import { NavigatorService } from '../../app/navigator.service';
+import { Observable } from 'rxjs';
 import { HeaderComponent } from '../../shared/components/header/header';
+import { RecordListPage } from '../../shared/components/record-list/record-list';
 import { CityProposta } from '../../shared/models/content';
 import { Pipes } from '../../shared/pipe/pipes.module';
-import { DataService } from '../../shared/services/data.service';
-import { recordPicture } from '../../shared/util/pictures';
 
 /** The journey proposals of the agencies, as the content service lists them. */
 @Component({
@@ -34,23 +32,11 @@ import { recordPicture } from '../../shared/util/pictures';
     Pipes,
   ],
 })
-export class PropostePage {
-  private readonly _data = inject(DataService);
-  private readonly _navigator = inject(NavigatorService);
+export class PropostePage extends RecordListPage<CityProposta> {
+  protected readonly pictureFolder = 'tours';
+  protected readonly detail = { screen: 'ProposteDetPage', paramKey: 'cityProposta' };
 
-  readonly cityProposte$: Observable<CityProposta[]> = this._data.cityProposte$.pipe(
-    tap((list) => console.log('CityProposte', list)),
-    takeUntilDestroyed(inject(DestroyRef)),
-  );
+  readonly cityProposte$: Observable<CityProposta[]> = this.listed(this._data.cityProposte$, 'CityProposte');
 
   protected readonly proposte = toSignal(this.cityProposte$, { initialValue: null });
-
-  getBackgroundImage(id: unknown): string {
-    return recordPicture(this._data.contentUrl, 'tours', id, 'uploads/01_270x270.jpg');
-  }
-
-  goToDet(cityProposta: CityProposta): void {
-    this._data.setCurrentEventId(cityProposta.id);
-    void this._navigator.push('ProposteDetPage', { cityProposta });
-  }
 }
