@@ -1,14 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { MapsPort } from '../../platform/maps/maps';
 import { NavigationHandoff } from '../../platform/handoff/navigation-handoff';
 import { APP_SETTINGS } from '../../app/app.settings';
-import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
+import { FakeDataService } from '../../testing/fake-data-service';
 import { FakeMaps, FakeNavigationHandoff } from '../../testing/fake-maps';
-import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
-import { fakePlatform } from '../../testing/fake-platform';
-import { provideTestTranslation } from '../../testing/translate';
 import { EventiDetPage } from './eventi-det';
+import { renderScreen } from '../../testing/render-screen';
 
 const EVENT = {
   id: 12,
@@ -29,20 +25,15 @@ function render(navParams: unknown, lang = 'it') {
   const data = new FakeDataService();
   const maps = new FakeMaps();
   const handoff = new FakeNavigationHandoff();
-  TestBed.configureTestingModule({
+  const { fixture } = renderScreen(EventiDetPage, {
+    lang,
+    data,
     providers: [
-      provideIonicAngular(),
-      provideTestTranslation(lang),
-      ...fakePlatform().providers,
-      provideFakeData(data),
-      provideFakeNavigator(new FakeNavigator()),
       { provide: MapsPort, useValue: maps },
       { provide: NavigationHandoff, useValue: handoff },
     ],
+    inputs: { navParams: navParams },
   });
-  const fixture = TestBed.createComponent(EventiDetPage);
-  fixture.componentRef.setInput('navParams', navParams);
-  fixture.detectChanges();
   return {
     fixture,
     data,

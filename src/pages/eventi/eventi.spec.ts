@@ -1,27 +1,14 @@
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { CityEvent } from '../../shared/models/content';
-import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
-import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
-import { fakePlatform } from '../../testing/fake-platform';
-import { provideTestTranslation } from '../../testing/translate';
+import { FakeDataService } from '../../testing/fake-data-service';
+import { FakeNavigator } from '../../testing/fake-navigator';
 import { EventiPage, splitFeatured } from './eventi';
+import { renderScreen } from '../../testing/render-screen';
 
 function render(lang = 'it') {
   const data = new FakeDataService();
   const navigator = new FakeNavigator();
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTestTranslation(lang),
-      ...fakePlatform().providers,
-      provideFakeData(data),
-      provideFakeNavigator(navigator),
-    ],
-  });
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const fixture = TestBed.createComponent(EventiPage);
-  fixture.detectChanges();
+  const { fixture } = renderScreen(EventiPage, { lang, data, navigator });
   const host = fixture.nativeElement as HTMLElement;
   const deliver = (list: CityEvent[]) => {
     data.cityEvents$.next(list);

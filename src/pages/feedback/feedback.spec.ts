@@ -1,13 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
 import { AccountAnswer } from '../../shared/services/account';
 import { FakeAlerts, provideFakeAlerts } from '../../testing/fake-alerts';
-import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
-import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
-import { fakePlatform } from '../../testing/fake-platform';
-import { provideTestTranslation } from '../../testing/translate';
+import { FakeDataService } from '../../testing/fake-data-service';
+import { FakeNavigator } from '../../testing/fake-navigator';
 import { FeedbackPage } from './feedback';
+import { renderScreen } from '../../testing/render-screen';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -15,18 +12,12 @@ function render(lang = 'it') {
   const data = new FakeDataService();
   const navigator = new FakeNavigator();
   const alerts = new FakeAlerts();
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTestTranslation(lang),
-      ...fakePlatform().providers,
-      provideFakeData(data),
-      provideFakeNavigator(navigator),
-      provideFakeAlerts(alerts),
-    ],
+  const { fixture } = renderScreen(FeedbackPage, {
+    lang,
+    data,
+    navigator,
+    providers: [provideFakeAlerts(alerts)],
   });
-  const fixture = TestBed.createComponent(FeedbackPage);
-  fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const send = async () => {
     (host.querySelector('.send') as HTMLElement).click();

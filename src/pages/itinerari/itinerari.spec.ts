@@ -1,25 +1,12 @@
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
-import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
-import { fakePlatform } from '../../testing/fake-platform';
-import { provideTestTranslation } from '../../testing/translate';
+import { FakeDataService } from '../../testing/fake-data-service';
+import { FakeNavigator } from '../../testing/fake-navigator';
 import { ItinerariPage } from './itinerari';
+import { renderScreen } from '../../testing/render-screen';
 
 function render(lang = 'it') {
   const data = new FakeDataService();
   const navigator = new FakeNavigator();
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTestTranslation(lang),
-      ...fakePlatform().providers,
-      provideFakeData(data),
-      provideFakeNavigator(navigator),
-    ],
-  });
-  const fixture = TestBed.createComponent(ItinerariPage);
-  fixture.detectChanges();
+  const { fixture } = renderScreen(ItinerariPage, { lang, data, navigator });
   return { fixture, data, navigator, host: fixture.nativeElement as HTMLElement };
 }
 

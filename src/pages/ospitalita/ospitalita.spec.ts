@@ -1,17 +1,15 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
-import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
+import { FakeDataService } from '../../testing/fake-data-service';
 import { fakePlatform } from '../../testing/fake-platform';
-import { provideTestTranslation } from '../../testing/translate';
 import { EnogastronomiaPage } from '../enogastronomia/enogastronomia';
 import { LidiPage } from '../lidi/lidi';
 import { OlioPage } from '../olio/olio';
 import { SpiaggePage } from '../spiagge/spiagge';
 import { TrasportiPage } from '../trasporti/trasporti';
 import { OspitalitaPage } from './ospitalita';
+import { renderScreen } from '../../testing/render-screen';
 
 // The six named section screens: a title and (almost) nothing else.
 describe('the section screens', () => {
@@ -27,17 +25,7 @@ describe('the section screens', () => {
     (screen, header, italian, english, content) => {
       const data = new FakeDataService();
       const platform = fakePlatform();
-      TestBed.configureTestingModule({
-        providers: [
-          provideIonicAngular(),
-          provideTestTranslation('it'),
-          ...platform.providers,
-          provideFakeData(data),
-          provideFakeNavigator(new FakeNavigator()),
-        ],
-      });
-      const fixture = TestBed.createComponent(screen);
-      fixture.detectChanges();
+      const { fixture } = renderScreen(screen, { data, platform });
       const host = fixture.nativeElement as HTMLElement;
       const title = () =>
         host.querySelector('ion-toolbar:not(app-header ion-toolbar) ion-title')?.textContent?.trim();

@@ -1,28 +1,19 @@
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { APP_SETTINGS, SETTINGS } from '../../app/app.settings';
-import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
-import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
 import { fakePlatform } from '../../testing/fake-platform';
-import { provideTestTranslation } from '../../testing/translate';
 import { dataController } from '../sostenitori/supporters';
 import { PrivacyPage } from './privacy';
+import { renderScreen } from '../../testing/render-screen';
 
 describe('PrivacyPage', () => {
   it('reads in Italian also in English, names the controller and opens the full policy outside the app', () => {
     const platform = fakePlatform();
-    TestBed.configureTestingModule({
+    const { fixture } = renderScreen(PrivacyPage, {
+      lang: 'en',
+      platform,
       providers: [
-        provideIonicAngular(),
-        provideTestTranslation('en'),
-        ...platform.providers,
-        provideFakeData(new FakeDataService()),
-        provideFakeNavigator(new FakeNavigator()),
         { provide: SETTINGS, useValue: { ...APP_SETTINGS, privacyPolicyUrl: 'https://policy.example/full' } },
       ],
     });
-    const fixture = TestBed.createComponent(PrivacyPage);
-    fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
     const text = (host.textContent ?? '').replace(/\s+/g, ' ');
     for (const line of [

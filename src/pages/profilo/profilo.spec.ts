@@ -1,27 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
-import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
+import { FakeDataService } from '../../testing/fake-data-service';
+import { FakeNavigator } from '../../testing/fake-navigator';
 import { fakePlatform } from '../../testing/fake-platform';
-import { provideTestTranslation } from '../../testing/translate';
 import { ProfiloPage } from './profilo';
+import { renderScreen } from '../../testing/render-screen';
 
 function render(stored: Record<string, string> = { camminara_language: 'it' }) {
   const platform = fakePlatform(stored);
   const data = new FakeDataService();
   const navigator = new FakeNavigator();
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTestTranslation(stored['camminara_language']),
-      ...platform.providers,
-      provideFakeData(data),
-      provideFakeNavigator(navigator),
-    ],
+  const { fixture } = renderScreen(ProfiloPage, {
+    lang: stored['camminara_language'],
+    data,
+    navigator,
+    platform,
   });
-  const fixture = TestBed.createComponent(ProfiloPage);
-  fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const choose = (lang: string) => {
     host

@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { CityProposta } from '../../shared/models/content';
 import { MapsPort } from '../../platform/maps/maps';
 import { NavigationHandoff } from '../../platform/handoff/navigation-handoff';
-import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
 import { FakeMaps, FakeNavigationHandoff } from '../../testing/fake-maps';
-import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
-import { provideTestTranslation } from '../../testing/translate';
 import { ProposteDetPage } from './proposte-det';
+import { renderScreen } from '../../testing/render-screen';
 
 const PROPOSTA: CityProposta = {
   id: 5,
@@ -33,21 +30,16 @@ function render(navParams: unknown, lang = 'it') {
   const maps = new FakeMaps();
   const handoff = new FakeNavigationHandoff();
   const platform: FakePlatform = fakePlatform();
-  TestBed.configureTestingModule({
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { fixture } = renderScreen(ProposteDetPage, {
+    lang,
+    platform,
     providers: [
-      provideIonicAngular(),
-      provideTestTranslation(lang),
-      ...platform.providers,
-      provideFakeData(new FakeDataService()),
-      provideFakeNavigator(new FakeNavigator()),
       { provide: MapsPort, useValue: maps },
       { provide: NavigationHandoff, useValue: handoff },
     ],
+    inputs: { navParams: navParams },
   });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const fixture = TestBed.createComponent(ProposteDetPage);
-  fixture.componentRef.setInput('navParams', navParams);
-  fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const contacts = () =>
     [...host.querySelectorAll('.contact')].map((line) =>

@@ -1,27 +1,14 @@
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
-import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
-import { fakePlatform } from '../../testing/fake-platform';
-import { provideTestTranslation } from '../../testing/translate';
+import { FakeDataService } from '../../testing/fake-data-service';
+import { FakeNavigator } from '../../testing/fake-navigator';
 import { PropostePage } from './proposte';
+import { renderScreen } from '../../testing/render-screen';
 
 describe('PropostePage', () => {
   it('lists every proposal in feed order and opens one after making it the current event', () => {
     const data = new FakeDataService();
     const navigator = new FakeNavigator();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideTestTranslation('en'),
-        ...fakePlatform().providers,
-        provideFakeData(data),
-        provideFakeNavigator(navigator),
-      ],
-    });
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const fixture = TestBed.createComponent(PropostePage);
-    fixture.detectChanges();
+    const { fixture } = renderScreen(PropostePage, { lang: 'en', data, navigator });
     const host = fixture.nativeElement as HTMLElement;
     expect(host.querySelector('ion-title')?.textContent).toBe('Journey Suggestions');
     expect(host.querySelectorAll('.proposal').length).toBe(0);

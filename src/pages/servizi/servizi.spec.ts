@@ -1,24 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
-import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
-import { fakePlatform } from '../../testing/fake-platform';
-import { provideTestTranslation } from '../../testing/translate';
+import { FakeNavigator } from '../../testing/fake-navigator';
 import { ServiziPage } from './servizi';
+import { renderScreen } from '../../testing/render-screen';
 
 function render(lang: string) {
   const navigator = new FakeNavigator();
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTestTranslation(lang),
-      ...fakePlatform().providers,
-      provideFakeData(new FakeDataService()),
-      provideFakeNavigator(navigator),
-    ],
-  });
-  const fixture = TestBed.createComponent(ServiziPage);
-  fixture.detectChanges();
+  const { fixture } = renderScreen(ServiziPage, { lang, navigator });
   return { host: fixture.nativeElement as HTMLElement, navigator };
 }
 

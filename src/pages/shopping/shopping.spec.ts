@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { IonContent, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { Attivita, Waypoint } from '../../shared/models/content';
-import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
-import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
-import { fakePlatform } from '../../testing/fake-platform';
-import { provideTestTranslation } from '../../testing/translate';
+import { FakeDataService } from '../../testing/fake-data-service';
+import { FakeNavigator } from '../../testing/fake-navigator';
 import { ShoppingPage } from './shopping';
+import { renderScreen } from '../../testing/render-screen';
 
 /** Metres as degrees of latitude on the app's sphere. */
 const metresNorth = (metres: number) => metres / ((6378137 * Math.PI) / 180);
@@ -42,18 +41,12 @@ const WAYPOINTS: Waypoint[] = [
 function render(sezione: unknown, lang = 'it') {
   const data = new FakeDataService();
   const navigator = new FakeNavigator();
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTestTranslation(lang),
-      ...fakePlatform().providers,
-      provideFakeData(data),
-      provideFakeNavigator(navigator),
-    ],
+  const { fixture } = renderScreen(ShoppingPage, {
+    lang,
+    data,
+    navigator,
+    inputs: { navParams: { sezione } },
   });
-  const fixture = TestBed.createComponent(ShoppingPage);
-  fixture.componentRef.setInput('navParams', { sezione });
-  fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const names = () => [...host.querySelectorAll('.activity .name')].map((name) => name.textContent);
   const choices = () => [...host.querySelectorAll('ion-select-option')].map((option) => option.textContent);

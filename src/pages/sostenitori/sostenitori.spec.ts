@@ -1,25 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
-import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
-import { fakePlatform } from '../../testing/fake-platform';
-import { provideTestTranslation } from '../../testing/translate';
 import { SostenitoriPage } from './sostenitori';
 import { supporters } from './supporters';
+import { renderScreen } from '../../testing/render-screen';
 
 describe('SostenitoriPage', () => {
   it('shows ten cards with the logos in their order, the second in the alternate style, in Italian also in English', () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideTestTranslation('en'),
-        ...fakePlatform().providers,
-        provideFakeData(new FakeDataService()),
-        provideFakeNavigator(new FakeNavigator()),
-      ],
-    });
-    const fixture = TestBed.createComponent(SostenitoriPage);
-    fixture.detectChanges();
+    const { fixture } = renderScreen(SostenitoriPage, { lang: 'en' });
     const host = fixture.nativeElement as HTMLElement;
     const cards = [...host.querySelectorAll('.supporter')];
     expect(cards.map((card) => card.querySelector('img')?.getAttribute('src'))).toEqual(

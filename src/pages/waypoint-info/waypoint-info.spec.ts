@@ -1,13 +1,13 @@
 import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PopoverController, provideIonicAngular } from '@ionic/angular/standalone';
+import { PopoverController } from '@ionic/angular/standalone';
 import { Waypoint } from '../../shared/models/content';
 import { AppEvents } from '../../shared/services/app-events.service';
-import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
-import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
+import { FakeDataService } from '../../testing/fake-data-service';
+import { FakeNavigator } from '../../testing/fake-navigator';
 import { fakePlatform } from '../../testing/fake-platform';
-import { provideTestTranslation } from '../../testing/translate';
 import { WaypointInfoPage } from './waypoint-info';
+import { renderScreen } from '../../testing/render-screen';
 
 /** A popover controller that records what it was asked to show. */
 function fakePopovers() {
@@ -30,20 +30,15 @@ function render(record: Waypoint | undefined, lang = 'it') {
   const platform = fakePlatform();
   const popovers = fakePopovers();
   const handle = { dismiss: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTestTranslation(lang),
-      ...platform.providers,
-      provideFakeData(data),
-      provideFakeNavigator(navigator),
-      { provide: PopoverController, useValue: popovers },
-    ],
-  });
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const fixture = TestBed.createComponent(WaypointInfoPage);
-  fixture.componentRef.setInput('navParams', record === undefined ? undefined : [record, handle]);
-  fixture.detectChanges();
+  const { fixture } = renderScreen(WaypointInfoPage, {
+    lang,
+    data,
+    navigator,
+    platform,
+    providers: [{ provide: PopoverController, useValue: popovers }],
+    inputs: { navParams: record === undefined ? undefined : [record, handle] },
+  });
   const host = fixture.nativeElement as HTMLElement;
   const texts = (selector: string) =>
     Array.from(host.querySelectorAll(selector)).map((node) => node.textContent?.replace(/\s+/g, ' ').trim());

@@ -1,11 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { IonContent, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { Waypoint } from '../../shared/models/content';
-import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
-import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
-import { fakePlatform } from '../../testing/fake-platform';
-import { provideTestTranslation } from '../../testing/translate';
+import { FakeDataService } from '../../testing/fake-data-service';
+import { FakeNavigator } from '../../testing/fake-navigator';
 import { ALL_ITINERARIES, WaypointsPage } from './waypoints';
+import { renderScreen } from '../../testing/render-screen';
 
 /** About 640 m, 30 m and 12 km north of the visitor at (40, 18). */
 const LIST: Waypoint[] = [
@@ -28,17 +26,7 @@ const LIST: Waypoint[] = [
 function render() {
   const data = new FakeDataService();
   const navigator = new FakeNavigator();
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTestTranslation('en'),
-      ...fakePlatform().providers,
-      provideFakeData(data),
-      provideFakeNavigator(navigator),
-    ],
-  });
-  const fixture = TestBed.createComponent(WaypointsPage);
-  fixture.detectChanges();
+  const { fixture } = renderScreen(WaypointsPage, { lang: 'en', data, navigator });
   const host = fixture.nativeElement as HTMLElement;
   const rows = () => Array.from(host.querySelectorAll<HTMLElement>('.row'));
   const show = (list: Waypoint[]) => {

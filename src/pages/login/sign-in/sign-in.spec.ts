@@ -1,18 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
 import { APP_SETTINGS, SETTINGS } from '../../../app/app.settings';
 import { FacebookPort } from '../../../platform/facebook/facebook';
 import { UnconfiguredFacebook } from '../../../platform/facebook/unconfigured-facebook';
 import { AccountAnswer } from '../../../shared/services/account';
 import { FakeAlerts, provideFakeAlerts } from '../../../testing/fake-alerts';
-import { FakeDataService, provideFakeData } from '../../../testing/fake-data-service';
+import { FakeDataService } from '../../../testing/fake-data-service';
 import { FakeFacebook } from '../../../testing/fake-facebook';
-import { FakeNavigator, provideFakeNavigator } from '../../../testing/fake-navigator';
-import { fakePlatform } from '../../../testing/fake-platform';
-import { provideTestTranslation } from '../../../testing/translate';
+import { FakeNavigator } from '../../../testing/fake-navigator';
 import { SignInPage } from './sign-in';
+import { renderScreen } from '../../../testing/render-screen';
 
 const KEY = 'k3y-of-17-letters';
 const PROFILE_PATH = 'me?fields=id,name,email,first_name,picture.width(720).height(720).as(picture_large)';
@@ -24,21 +21,17 @@ function render({ lang = 'it', facebook = new FakeFacebook() as FacebookPort } =
   const data = new FakeDataService();
   const navigator = new FakeNavigator();
   const alerts = new FakeAlerts();
-  TestBed.configureTestingModule({
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { fixture } = renderScreen(SignInPage, {
+    lang,
+    data,
+    navigator,
     providers: [
-      provideIonicAngular(),
-      provideTestTranslation(lang),
-      ...fakePlatform().providers,
-      provideFakeData(data),
-      provideFakeNavigator(navigator),
       provideFakeAlerts(alerts),
       { provide: FacebookPort, useValue: facebook },
       { provide: SETTINGS, useValue: { ...APP_SETTINGS, contentKey: KEY } },
     ],
   });
-  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const fixture = TestBed.createComponent(SignInPage);
-  fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const tap = async (selector: string) => {
     (host.querySelector(selector) as HTMLElement).click();

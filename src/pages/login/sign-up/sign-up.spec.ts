@@ -1,15 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
 import { APP_SETTINGS, SETTINGS } from '../../../app/app.settings';
 import { AccountAnswer } from '../../../shared/services/account';
 import { FakeAlerts, provideFakeAlerts } from '../../../testing/fake-alerts';
-import { FakeDataService, provideFakeData } from '../../../testing/fake-data-service';
-import { FakeNavigator, provideFakeNavigator } from '../../../testing/fake-navigator';
-import { fakePlatform } from '../../../testing/fake-platform';
-import { provideTestTranslation } from '../../../testing/translate';
+import { FakeDataService } from '../../../testing/fake-data-service';
+import { FakeNavigator } from '../../../testing/fake-navigator';
 import { SignUpPage } from './sign-up';
+import { renderScreen } from '../../../testing/render-screen';
 
 const KEY = 'k3y-of-17-letters';
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -18,19 +15,15 @@ function render(lang = 'it') {
   const data = new FakeDataService();
   const navigator = new FakeNavigator();
   const alerts = new FakeAlerts();
-  TestBed.configureTestingModule({
+  const { fixture } = renderScreen(SignUpPage, {
+    lang,
+    data,
+    navigator,
     providers: [
-      provideIonicAngular(),
-      provideTestTranslation(lang),
-      ...fakePlatform().providers,
-      provideFakeData(data),
-      provideFakeNavigator(navigator),
       provideFakeAlerts(alerts),
       { provide: SETTINGS, useValue: { ...APP_SETTINGS, contentKey: KEY } },
     ],
   });
-  const fixture = TestBed.createComponent(SignUpPage);
-  fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const register = async () => {
     (host.querySelector('.register') as HTMLElement).click();
