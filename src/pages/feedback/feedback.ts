@@ -21,7 +21,7 @@ import { NavigatorService } from '../../app/navigator.service';
 import { HeaderComponent } from '../../shared/components/header/header';
 import { User } from '../../shared/models/user';
 import { DataService } from '../../shared/services/data.service';
-import { showAlert, statusOf } from '../login/account-alerts';
+import { showAlertUntilClosed, statusOf } from '../login/account-alerts';
 
 const ACCEPTED = 'ok';
 const THANKS_TITLE = 'Grazie per il feedback';
@@ -90,8 +90,7 @@ export class FeedbackPage {
   }
 
   private async _report(title: string): Promise<void> {
-    const alert = await showAlert(this._alerts, this._translate.instant(title), '');
-    await alert.onWillDismiss();
+    await showAlertUntilClosed(this._alerts, this._translate.instant(title), '');
     this.goToHome();
   }
 }

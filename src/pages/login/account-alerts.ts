@@ -1,4 +1,5 @@
 import { AlertController } from '@ionic/angular/standalone';
+import { User } from '../../shared/models/user';
 import { redactKey } from '../../shared/util/redact';
 
 /**
@@ -32,4 +33,30 @@ export async function showAlert(
   const alert = await alerts.create({ header, message, buttons: ['OK'] });
   await alert.present();
   return alert;
+}
+
+/** The user an account answer signs in: only with the expected status and a user record. */
+export function answeredUser(answer: unknown, expectedStatus: string): User | null {
+  if (statusOf(answer) !== expectedStatus) return null;
+  const user: unknown = (answer as { user?: unknown }).user;
+  return user && typeof user === 'object' && !Array.isArray(user) ? (user as User) : null;
+}
+
+/** Shows a failed call as the "error" alert, its JSON text without the access key. */
+export function showFailure(
+  alerts: AlertController,
+  error: unknown,
+  key: string,
+): Promise<HTMLIonAlertElement> {
+  return showAlert(alerts, 'error', failureAsJson(error, key));
+}
+
+/** Shows a modal alert with the one button "OK"; resolves once the visitor has closed it. */
+export async function showAlertUntilClosed(
+  alerts: AlertController,
+  header: string,
+  message: string,
+): Promise<void> {
+  const alert = await showAlert(alerts, header, message);
+  await alert.onWillDismiss();
 }

@@ -15,7 +15,7 @@ import { FacebookPort, FacebookProfile } from '../../../platform/facebook/facebo
 import { User } from '../../../shared/models/user';
 import { AccountAnswer } from '../../../shared/services/account';
 import { DataService } from '../../../shared/services/data.service';
-import { failureAsJson, showAlert, statusOf } from '../account-alerts';
+import { answeredUser, failureAsJson, showAlert, showFailure, statusOf } from '../account-alerts';
 
 const LOGGED = 'logged';
 const FACEBOOK_PERMISSIONS = ['email'] as const;
@@ -60,7 +60,7 @@ export class SignInPage {
   login(): void {
     this._data.login(this.loginForm.getRawValue()).subscribe({
       next: (answer) => this._loginAnswered(answer),
-      error: (error: unknown) => void showAlert(this._alerts, 'error', failureAsJson(error, this._key)),
+      error: (error: unknown) => void showFailure(this._alerts, error, this._key),
     });
   }
 
@@ -98,15 +98,14 @@ export class SignInPage {
   }
 
   private _loginAnswered(answer: AccountAnswer): void {
-    const status = statusOf(answer);
-    const user = answer?.user;
-    if (status === LOGGED && user && typeof user === 'object' && !Array.isArray(user)) {
+    const user = answeredUser(answer, LOGGED);
+    if (user) {
       this._data.user = user;
       // The password is not needed any more once signed in.
       this.loginForm.controls.password.reset();
       this.goToHome();
       return;
     }
-    void showAlert(this._alerts, '', status);
+    void showAlert(this._alerts, '', statusOf(answer));
   }
 }

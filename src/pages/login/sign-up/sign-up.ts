@@ -13,7 +13,7 @@ import { SETTINGS } from '../../../app/app.settings';
 import { NavigatorService } from '../../../app/navigator.service';
 import { AccountAnswer } from '../../../shared/services/account';
 import { DataService } from '../../../shared/services/data.service';
-import { failureAsJson, showAlert, statusOf } from '../account-alerts';
+import { answeredUser, showAlert, showAlertUntilClosed, showFailure, statusOf } from '../account-alerts';
 
 const REGISTERED = 'registered';
 
@@ -59,7 +59,7 @@ export class SignUpPage {
   register(): void {
     this._data.register(this.registerForm.getRawValue()).subscribe({
       next: (answer) => void this._registerAnswered(answer),
-      error: (error: unknown) => void showAlert(this._alerts, 'error', failureAsJson(error, this._key)),
+      error: (error: unknown) => void showFailure(this._alerts, error, this._key),
     });
   }
 
@@ -69,16 +69,15 @@ export class SignUpPage {
 
   private async _registerAnswered(answer: AccountAnswer): Promise<void> {
     const status = statusOf(answer);
-    const user = answer?.user;
-    if (status !== REGISTERED || !user || typeof user !== 'object' || Array.isArray(user)) {
+    const user = answeredUser(answer, REGISTERED);
+    if (!user) {
       await showAlert(this._alerts, '', status);
       return;
     }
     this._data.user = user;
     this.registerForm.controls.password.reset();
-    const alert = await showAlert(this._alerts, '', status);
     // Home opens only once the visitor closes the alert.
-    await alert.onWillDismiss();
+    await showAlertUntilClosed(this._alerts, '', status);
     this.goToHome();
   }
 }
