@@ -20,6 +20,8 @@ export async function startAppServer({
   await app.register(compress, { global: true, threshold: 1024 });
   await app.register(fastifyStatic, {
     root: resolve(root),
+    // The headers below decide the caching; the plugin's own default would send max-age=0.
+    cacheControl: false,
     setHeaders(res, path) {
       if (HASHED.test(path)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
       else if (ALWAYS_FRESH.test(path)) res.setHeader('Cache-Control', 'no-cache');

@@ -1,5 +1,6 @@
 // Builds the app and serves it beside the demo content and recognition services.
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { startAppServer } from './app-server.mjs';
 import { startDemoServices } from './demo-services.mjs';
 
@@ -13,7 +14,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const services = await startDemoServices({
   contentPort,
   recognitionPort,
-  dataDir: process.env.VELMONTE_DATA_DIR ?? 'server/.data',
+  dataDir: resolve(process.env.VELMONTE_DATA_DIR ?? 'server/.data'),
 });
 const app = await startAppServer({ root: 'dist/app', port: appPort });
 console.log(`Demo content service on ${services.contentUrl}`);
