@@ -60,7 +60,13 @@ export class NavigatorService {
       console.log('No screen is registered as ' + target);
       return undefined;
     }
-    return screen.load();
+    try {
+      return await screen.load();
+    } catch (error) {
+      // A screen whose code cannot be fetched (no network in a browser) simply does not open.
+      console.log(`Could not open ${target}: ${String(error)}`);
+      return undefined;
+    }
   }
 
   /** Screens that take no parameter are given none, so that a parameter they ignore cannot fail them. */
