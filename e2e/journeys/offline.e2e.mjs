@@ -6,12 +6,19 @@ let session;
 before(async () => (session = await launch()));
 after(() => session.close());
 
-/** Opens the itinerary list and then the first itinerary's map, through the screens' own controls. */
+const CARD = 'page-itinerari article.card';
+
+/** The itinerary list, then the first itinerary's map, through the screens' own controls. */
 async function visitItineraryMap(page) {
   await page.evaluate(() => window.velmonteTest.push('ItinerariPage'));
-  const card = page.locator('page-itinerari article.card').first();
-  await card.waitFor();
-  return card;
+  await page.locator(CARD).first().waitFor();
+  await page.locator(`${CARD} .picture`).first().click();
+  await page.locator('page-map .leaflet-marker-icon').first().waitFor();
+  await page.locator('page-map path.vm-route').first().waitFor({ state: 'attached' });
+  return {
+    markers: await page.locator('page-map .leaflet-marker-icon').count(),
+    routes: await page.locator('page-map path.vm-route').count(),
+  };
 }
 
 test('with the cache worker, the app opens offline on the last content it saw', async () => {
@@ -32,15 +39,14 @@ test('with the cache worker, the app opens offline on the last content it saw', 
   await page.waitForFunction(() => !!navigator.serviceWorker.controller);
   await page.locator('page-scatta-foto .proposal').first().waitFor();
   const proposals = await page.locator('page-scatta-foto .proposal').count();
-  await visitItineraryMap(page);
+  const online = await visitItineraryMap(page);
   await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   await page.reload();
   await page.locator('page-scatta-foto .proposal').first().waitFor();
   assert.equal(await page.locator('page-scatta-foto .proposal').count(), proposals);
-  const card = await visitItineraryMap(page);
-  assert.ok(await card.isVisible());
+  assert.deepEqual(await visitItineraryMap(page), online);
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });
@@ -48,12 +54,19 @@ test('with the cache worker, the app opens offline on the last content it saw', 
 test('without the worker, going offline leaves the open app working and showing nothing new', async () => {
   const app = await openApp(session.browser);
   await app.page.locator('page-scatta-foto .proposal').first().waitFor();
+  // On a phone the app's own files are on the device: load the list's code once while online.
+  await app.page.evaluate(() => window.velmonteTest.push('ItinerariPage'));
+  await app.page.locator(CARD).first().waitFor();
+  await app.page.evaluate(() => window.velmonteTest.pop());
   await app.context.setOffline(true);
   await app.page.evaluate(() => window.velmonteTest.push('ItinerariPage'));
-  await app.page.locator('page-itinerari').waitFor();
-  await app.page.waitForTimeout(300);
-  assert.equal(await app.page.locator('page-itinerari article.card').count(), 0);
+  await app.page.locator('page-itinerari').last().waitFor();
+  await app.page.waitForLoadState('networkidle');
+  assert.equal(await app.page.locator(`page-itinerari:last-of-type article.card`).count(), 0);
   assert.equal(await app.page.locator('ion-loading').count(), 0);
+  // A screen whose code was never loaded cannot open offline in a browser, and nothing breaks.
+  await app.page.evaluate(() => window.velmonteTest.push('PrivacyPage'));
+  assert.equal(await app.page.locator('page-privacy').count(), 0);
   assert.deepEqual(app.errors.map(String), []);
   await app.close();
 });
