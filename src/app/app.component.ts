@@ -43,7 +43,7 @@ export class MyApp implements AfterViewInit {
 
   async ngAfterViewInit(): Promise<void> {
     this._navigator.attach(this._nav);
-    if (this._settings.testHooks) installTestHooks(this._navigator, this._data);
+    if (this._settings.testHooks) installTestHooks(this._navigator, this._data, this._language);
     await this._navigator.setRoot(this.rootPage);
     await this._navigator.openDeepLink(window.location.hash);
     await this._shell.ready();

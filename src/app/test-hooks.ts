@@ -1,4 +1,5 @@
 import { DataService } from '../shared/services/data.service';
+import { LanguageService } from '../shared/services/language.service';
 import { NavigatorService } from './navigator.service';
 
 /** What a journey may drive in a test build. */
@@ -7,6 +8,7 @@ export interface TestHooks {
   pop(): Promise<void>;
   depth(): Promise<number>;
   liveFeeds(): number;
+  setLanguage(lang: string): void;
 }
 
 declare global {
@@ -16,11 +18,16 @@ declare global {
 }
 
 /** Installed only when the build's testHooks setting is on (the journeys' build). */
-export function installTestHooks(navigator: NavigatorService, data: DataService): void {
+export function installTestHooks(
+  navigator: NavigatorService,
+  data: DataService,
+  language: LanguageService,
+): void {
   window.velmonteTest = {
     push: (name, param) => navigator.push(name, param),
     pop: () => navigator.pop(),
     depth: async () => (await navigator.nav?.getLength()) ?? 0,
     liveFeeds: () => data.liveFeedSubscriptions,
+    setLanguage: (lang) => language.setLanguage(lang),
   };
 }
