@@ -24,18 +24,6 @@ function offset(p, metres, bearing) {
 }
 const point = (w) => ({ lat: Number(w.latitudine), lng: Number(w.longitudine) });
 
-/** The demo feed marks visible waypoints with the text "0", which counts as a set flag; serve them as unset. */
-async function unsetTextZeroGhosts(context) {
-  await context.route(/\/json\/waypoints(_en)?\.php/, async (route) => {
-    const answer = await route.fetch();
-    const records = await answer.json();
-    const body = Array.isArray(records)
-      ? records.map((w) => (w && w.fantasma === '0' ? { ...w, fantasma: 0 } : w))
-      : records;
-    await route.fulfill({ response: answer, json: body });
-  });
-}
-
 /** The end points of the SVG path and of a marker, in the map's own pixels. */
 async function routeEndAndMarker(page, color, title) {
   return page.evaluate(
@@ -72,12 +60,10 @@ test('the itinerary map: numbered markers, the routes, the card, street view and
   assert.ok(margin(visitor) > 320, 'a place 300 m from the origin nearest to it');
 
   const app = await openApp(session.browser, {
+    hash: 'itinerari',
     geolocation: { latitude: visitor.lat, longitude: visitor.lng },
   });
   const { page, context } = app;
-  await unsetTextZeroGhosts(context);
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('ion-menu ion-item', { hasText: 'Itinerari turistici' }).click();
   await page.locator('page-itinerari .card .picture').first().click();
   const map = page.locator('page-map');
   await map.locator('.leaflet-marker-icon img[src$="waypoint_icon_1.svg"]').waitFor();
