@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { APP_URL, demoData, launch, openApp } from '../support.mjs';
+import { demoData, launch, openApp } from '../support.mjs';
 
 let session;
 before(async () => (session = await launch()));
@@ -11,44 +11,6 @@ const isSet = (value) =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 const hasLink = (value) => typeof value === 'string' && isSet(value) && value !== 'null';
 
-/** Opens the app, then the screen of a registry segment as a deep link does at start-up. */
-async function openAt(segment) {
-  const app = await openApp(session.browser);
-  await app.page.evaluate((hash) => {
-    location.hash = hash;
-    location.reload();
-  }, `#/${segment}`);
-  await app.page.locator(`page-${segment}`).last().waitFor();
-  return app;
-}
-
-/**
- * The demo content service writes audio guide addresses with its own listening address, which the
- * start page's content policy does not list in the journeys; serve them through the app's origin,
- * as the app reaches the content service there.
- */
-async function audioThroughAppOrigin(context) {
-  await context.route(/\/json\/waypoints(_en)?\.php/, async (route) => {
-    const answer = await route.fetch();
-    const records = await answer.json();
-    const own = (link) =>
-      typeof link === 'string' && link.startsWith(process.env.E2E_CONTENT_URL)
-        ? APP_URL + link.slice(process.env.E2E_CONTENT_URL.length)
-        : link;
-    await route.fulfill({
-      response: answer,
-      json: records.map((w) => ({ ...w, audioguidalink: own(w.audioguidalink) })),
-    });
-  });
-}
-
-/**
- * Errors of the app. The harness's store-seeding script also runs in the video frame, where it may
- * not read sessionStorage; that error is the harness's, not the app's.
- */
-const appErrors = (errors) =>
-  errors.filter((error) => !String(error?.message).includes("Failed to read the 'sessionStorage' property"));
-
 /** The video service is outside the journeys: its pages are not fetched. */
 async function withoutVideoService(context) {
   await context.route('https://www.youtube.com/**', (route) => route.abort());
@@ -56,7 +18,7 @@ async function withoutVideoService(context) {
 
 test('the itinerary list: a card per itinerary; only the picture band opens the map', async () => {
   const itineraries = await demoData('itineraries');
-  const app = await openAt('itinerari');
+  const app = await openApp(session.browser, { hash: 'itinerari' });
   const { page } = app;
   const cards = page.locator('page-itinerari .card');
   await cards.first().waitFor();
@@ -93,12 +55,9 @@ test('a waypoint detail from the waypoint list: tabs, audio guide, video, map ta
     (w) => isSet(w.mostrafooter) && hasLink(w.audioguidalink) && hasLink(w.videolink),
   );
   assert.ok(chosen, 'the demo data holds a waypoint with an audio guide and a video');
-  const app = await openAt('waypoints');
+  const app = await openApp(session.browser, { hash: 'waypoints' });
   const { page, context } = app;
   await withoutVideoService(context);
-  await audioThroughAppOrigin(context);
-  await page.reload();
-  await page.locator('page-waypoints').last().waitFor();
 
   const rows = page.locator('page-waypoints .row');
   await rows.first().waitFor();
@@ -171,6 +130,6 @@ test('a waypoint detail from the waypoint list: tabs, audio guide, video, map ta
   await tabs.waitFor({ state: 'detached' });
   await page.locator('page-waypoints').waitFor();
   assert.equal(await player.evaluate((audio) => audio.paused), true);
-  assert.deepEqual(appErrors(app.errors), []);
+  assert.deepEqual(app.errors, []);
   await app.close();
 });
