@@ -1,5 +1,11 @@
 import { FacebookLogin, FacebookLoginPlugin } from '@capacitor-community/facebook-login';
-import { FacebookLoginStatus, FacebookPort, FacebookProfile } from './facebook';
+import { FacebookFailure, FacebookLoginStatus, FacebookPort, FacebookProfile } from './facebook';
+
+/** A login the visitor cancelled: the plugin answers without a token instead of failing. */
+export const CANCELLED: FacebookFailure = {
+  error: 'facebook_login_cancelled',
+  message: 'Facebook login was cancelled.',
+};
 
 /** The profile path this adapter can serve: the signed-in account with a list of fields. */
 const PROFILE_PATH = /^me\?fields=(.+)$/;
@@ -50,7 +56,10 @@ export class CapacitorFacebook extends FacebookPort {
 
   async login(permissions: readonly string[]): Promise<unknown> {
     await this._ready;
-    return this._plugin.login({ permissions: [...permissions] });
+    const answer = await this._plugin.login({ permissions: [...permissions] });
+    // Android answers a cancel with a null token, iOS with nothing at all.
+    if (!answer?.accessToken) throw CANCELLED;
+    return answer;
   }
 
   async api(path: string): Promise<FacebookProfile> {

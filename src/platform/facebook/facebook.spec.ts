@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FacebookLoginPlugin } from '@capacitor-community/facebook-login';
 import { APP_SETTINGS, SETTINGS } from '../../app/app.settings';
-import { CapacitorFacebook, profileFields } from './capacitor-facebook';
+import { CANCELLED, CapacitorFacebook, profileFields } from './capacitor-facebook';
 import { FacebookPort } from './facebook';
 import { provideFacebook } from './provide-facebook';
 import { UnconfiguredFacebook } from './unconfigured-facebook';
@@ -57,6 +57,15 @@ describe('Facebook login', () => {
     });
     expect(profileFields('friends?fields=id')).toBeNull();
     await expect(facebook.api('1017/photos')).rejects.toMatchObject({ error: 'unsupported_path' });
+  });
+
+  it.each([
+    ['Android (a null token)', { accessToken: null }],
+    ['iOS (no answer)', undefined],
+  ])('on the phone a login cancelled on %s fails rather than signing in', async (_case, answer) => {
+    plugin.login.mockResolvedValueOnce(answer as never);
+    await expect(withPlugin('1').login(['email'])).rejects.toEqual(CANCELLED);
+    await expect(withPlugin('1').login(['email'])).resolves.toEqual({ accessToken: { token: 'T' } });
   });
 
   it('where it is not configured nobody is connected and every login fails with a clear message', async () => {
