@@ -120,6 +120,21 @@ describe('ShoppingPage', () => {
     expect(host.querySelector('ion-select')?.getAttribute('placeholder')).toBe('Seleziona una categoria');
   });
 
+  it('chooses a category when currentAttivita is set, as a pick of the choice field does', () => {
+    const { fixture, names, deliver, page } = render('ospitalita');
+    deliver();
+    const content = fixture.debugElement.query((element) => element.componentInstance instanceof IonContent)
+      .componentInstance as IonContent;
+    const scroll = vi.spyOn(content, 'scrollToTop').mockResolvedValue(undefined);
+
+    page.currentAttivita = CATEGORIES[1];
+    fixture.detectChanges();
+    expect(page.currentAttivita).toBe(CATEGORIES[1]);
+    expect(page.currentAttivita$.value).toBe(CATEGORIES[1]);
+    expect(names()).toEqual(['Casa & Corte']);
+    expect(scroll).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['ospitalita', 'Ospitalità', 'Accommodation'],
     ['enogastronomia', 'Enogastronomia', 'Food & Drink'],

@@ -84,7 +84,7 @@ export class ShoppingPage {
 
   /** The entry that stands for every category. */
   readonly all: Attivita = { id: ALL_CATEGORIES_ID, categoria_nome: 'all' };
-  currentAttivita: Attivita = this.all;
+  private _currentAttivita: Attivita = this.all;
   /** The chosen category; it starts empty, which filters nothing, like `all`. */
   readonly currentAttivita$ = new BehaviorSubject<Attivita | null>(null);
 
@@ -170,12 +170,20 @@ export class ShoppingPage {
     void this._navigator.push(screen, param);
   }
 
-  /** A pick of the choice field: filter again and go back to the top of the list. */
-  choose(category: Attivita | null | undefined): void {
+  /** The chosen category; setting it chooses: the list is filtered again and goes back to its top. */
+  get currentAttivita(): Attivita {
+    return this._currentAttivita;
+  }
+  set currentAttivita(category: Attivita) {
     if (!category || typeof category !== 'object') return;
-    this.currentAttivita = category;
+    this._currentAttivita = category;
     this.currentAttivita$.next(category);
     void this._content()?.scrollToTop();
+  }
+
+  /** A pick of the choice field. */
+  choose(category: Attivita | null | undefined): void {
+    if (category) this.currentAttivita = category;
   }
 
   private _rows(
