@@ -81,12 +81,15 @@ test('a waypoint detail from the waypoint list: tabs, audio guide, video, map ta
 
   // The audio guide: play, pause keeping the position, resume from there.
   const audioItem = info.locator('.item.audio');
+  // Screens redraw on the frame after a tap (coalesced change detection): wait for the mark.
+  const marked = info.locator('.item.audio.selected');
+  const unmarked = info.locator('.item.audio:not(.selected)');
   await audioItem.click();
-  assert.match(await audioItem.getAttribute('class'), /\bselected\b/);
+  await marked.waitFor();
   const player = await info.locator('audio').elementHandle();
   await page.waitForFunction((audio) => !audio.paused && audio.currentTime > 0.2, player);
   await audioItem.click();
-  assert.doesNotMatch(await audioItem.getAttribute('class'), /\bselected\b/);
+  await unmarked.waitFor();
   const pausedAt = await player.evaluate((audio) => (audio.paused ? audio.currentTime : -1));
   assert.ok(pausedAt > 0, `paused at ${pausedAt}`);
   await audioItem.click();
@@ -121,7 +124,7 @@ test('a waypoint detail from the waypoint list: tabs, audio guide, video, map ta
   await photo.waitFor();
   assert.ok((await photo.getAttribute('src')).endsWith(chosen.gallery[2].grande));
   await gallery.locator('.next').click();
-  assert.ok((await photo.getAttribute('src')).endsWith(chosen.gallery[3].grande));
+  await gallery.locator(`img.photo[src$="${chosen.gallery[3].grande}"]`).waitFor();
   await gallery.locator('.close').click();
   await gallery.waitFor({ state: 'detached' });
 
@@ -129,7 +132,11 @@ test('a waypoint detail from the waypoint list: tabs, audio guide, video, map ta
   await tabs.locator('ion-tab:not(.tab-hidden) .back').click();
   await tabs.waitFor({ state: 'detached' });
   await page.locator('page-waypoints').waitFor();
-  assert.equal(await player.evaluate((audio) => audio.paused), true);
+  // The closed screen released its player: no source left, out of the page, paused.
+  await page.waitForFunction(
+    (audio) => audio.paused && !audio.isConnected && !audio.childElementCount,
+    player,
+  );
   assert.deepEqual(app.errors, []);
   await app.close();
 });
