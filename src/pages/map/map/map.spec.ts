@@ -174,6 +174,17 @@ describe('MapPage', () => {
     expect(maps.requests).toHaveLength(2);
   });
 
+  it.each([
+    ['ids of the same value, as text and as number', { id: '3' }, { id: 3 }, true],
+    ['different ids', { id: 3 }, { id: 4 }, false],
+    ['two records without ids', { nome_app: 'A' }, { nome_app: 'B' }, false],
+    ['a record and none', { id: 3 }, null, false],
+    ['no record on either side', null, null, true],
+  ])('matches selector options: %s', async (_, a, b, same) => {
+    const { fixture } = await openMap();
+    expect(fixture.componentInstance.compareFn(a as Itinerary | null, b as Itinerary | null)).toBe(same);
+  });
+
   it('shows the commercial markers at the first zoom, hides them at 14 and shows them at 15', async () => {
     const { data, maps, settle } = await openMap();
     data.commercialWaypoints$.next([SHOP]);

@@ -38,7 +38,7 @@ import { Itinerary, Waypoint } from '../../../shared/models/content';
 import { GeoPoint } from '../../../shared/models/geo-point';
 import { Pipes } from '../../../shared/pipe/pipes.module';
 import { DataService } from '../../../shared/services/data.service';
-import { getDistance, isSet, recordPicture, textOf, toGeoPoint, toId } from '../../../shared/util';
+import { getDistance, isSet, recordPicture, sameId, textOf, toGeoPoint, toId } from '../../../shared/util';
 import { MapPopoverPage } from '../map-popover/map-popover';
 import { NOT_IN_PATH_ICON, commercialIconUrl, hoverIcon, numberedIconUrl } from './map.icons';
 import {
@@ -184,8 +184,9 @@ export class MapPage implements OnInit, OnDestroy {
     this.map?.destroy();
   }
 
+  /** The same selector option: two records whose ids have the same numeric value; else only the same one. */
   compareFn(a: Itinerary | null | undefined, b: Itinerary | null | undefined): boolean {
-    return a && b ? a.id === b.id : a === b;
+    return a && b ? sameId(a.id, b.id) : a === b;
   }
 
   goTo(screen: string, waypoint: Waypoint): void {
