@@ -42,7 +42,7 @@ import { getDistance, isSet, recordPicture, sameId, textOf, toGeoPoint, toId } f
 import { MapPopoverPage } from '../map-popover/map-popover';
 import { NOT_IN_PATH_ICON, commercialIconUrl, hoverIcon, numberedIconUrl } from './map.icons';
 import {
-  BOUNCE_MS,
+  MarkerBounces,
   ItinerarioDirectionOptions,
   alertDirectionsFailed,
   userDirectionOptions,
@@ -129,7 +129,7 @@ export class MapPage implements OnInit, OnDestroy {
   private readonly _newUserPosition = new Subject<void>();
   private readonly _destroy$ = new Subject<void>();
   private _touristSubscription?: Subscription;
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _bounces = new MarkerBounces();
   private _mapStarted = false;
   private _destroyed = false;
 
@@ -179,7 +179,7 @@ export class MapPage implements OnInit, OnDestroy {
     this._destroyed = true;
     this._destroy$.next();
     this._destroy$.complete();
-    this._timers.forEach((timer) => clearTimeout(timer));
+    this._bounces.clear();
     void this._popover?.dismiss();
     this.map?.destroy();
   }
@@ -411,12 +411,7 @@ export class MapPage implements OnInit, OnDestroy {
   }
 
   private _bounce(marker: MapMarker): void {
-    marker.setBounce(true);
-    const timer = setTimeout(() => {
-      this._timers.delete(timer);
-      marker.setBounce(false);
-    }, BOUNCE_MS);
-    this._timers.add(timer);
+    this._bounces.bounce(marker);
   }
 
   // Routes and the visitor.

@@ -13,7 +13,11 @@ import { AlertController } from '@ionic/angular/standalone';
 import { Subject, filter } from 'rxjs';
 import { SETTINGS } from '../../../app/app.settings';
 import { hoverIcon } from '../../../pages/map/map/map.icons';
-import { BOUNCE_MS, alertDirectionsFailed, userDirectionOptions } from '../../../pages/map/map/map.routes';
+import {
+  MarkerBounces,
+  alertDirectionsFailed,
+  userDirectionOptions,
+} from '../../../pages/map/map/map.routes';
 import { mapStyle } from '../../../pages/map/map/map.style';
 import { NavigationHandoff } from '../../../platform/handoff/navigation-handoff';
 import { MapMarker, MapView, MapsPort, RouteRenderer } from '../../../platform/maps/maps';
@@ -74,7 +78,7 @@ export class DestinationMapComponent implements OnDestroy {
   private _userMarker: MapMarker | null = null;
   private _userDirectionRenderer: RouteRenderer | null = null;
   private readonly _newUserPosition = new Subject<void>();
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _bounces = new MarkerBounces();
   private _sizeWatch?: ResizeObserver;
 
   constructor() {
@@ -120,7 +124,7 @@ export class DestinationMapComponent implements OnDestroy {
   ngOnDestroy(): void {
     this._destroyed = true;
     this._sizeWatch?.disconnect();
-    this._timers.forEach((timer) => clearTimeout(timer));
+    this._bounces.clear();
     this._map?.destroy();
   }
 
@@ -189,12 +193,7 @@ export class DestinationMapComponent implements OnDestroy {
     const marker = this._userMarker;
     if (!marker) return;
     marker.setPosition(this._userLatLng);
-    marker.setBounce(true);
-    const timer = setTimeout(() => {
-      this._timers.delete(timer);
-      marker.setBounce(false);
-    }, BOUNCE_MS);
-    this._timers.add(timer);
+    this._bounces.bounce(marker);
   }
 
   private async _updateUserDirection(): Promise<void> {
