@@ -180,9 +180,10 @@ test("a proposal's detail opens alike from the list and from the dashboard's str
     .click();
   const fromList = page.locator('page-proposte-det');
   await fromList.locator('h1').waitFor();
+  // The text is read once the map is drawn, so that both readings include its controls.
+  await fromList.locator('app-destination-map .vm-route').first().waitFor();
   const shownFromList = await detailText(fromList);
   assert.ok(shownFromList.includes(shared.evento_nome));
-  await fromList.locator('app-destination-map .vm-route').first().waitFor();
   await app.close();
 
   const home = await openApp(session.browser, { geolocation: VISITOR });
@@ -190,8 +191,8 @@ test("a proposal's detail opens alike from the list and from the dashboard's str
   await home.page.locator('page-scatta-foto .proposal').nth(main.indexOf(shared)).click();
   const fromStrip = home.page.locator('page-proposte-det');
   await fromStrip.locator('h1').waitFor();
-  assert.equal(await detailText(fromStrip), shownFromList);
   await fromStrip.locator('app-destination-map .vm-route').first().waitFor();
+  assert.equal(await detailText(fromStrip), shownFromList);
   assert.deepEqual([...app.errors, ...home.errors], []);
   await home.close();
 });
