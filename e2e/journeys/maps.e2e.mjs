@@ -91,9 +91,14 @@ test('the itinerary map: numbered markers, the routes, the card, street view and
 
   // Street view opens the panorama screen; back returns to the card.
   await card.locator('.card-street-view').click();
-  const panorama = page.locator('page-street-view .vm-panorama');
-  await panorama.waitFor();
-  assert.match(await panorama.textContent(), /Heading 15° · Pitch 4°/);
+  // The offline map has no panorama: a short notice in the visitor's language, no raw numbers.
+  const notice = page.locator('page-street-view .unavailable');
+  await notice.waitFor();
+  assert.equal(
+    (await notice.textContent()).trim(),
+    'La vista stradale non è disponibile senza la mappa online',
+  );
+  assert.doesNotMatch(await page.locator('page-street-view ion-content').textContent(), /\d/);
   await page.locator('page-street-view ion-back-button').click();
   await page.locator('page-street-view').waitFor({ state: 'detached' });
   await card.waitFor();

@@ -138,6 +138,8 @@ export class FakeMapView implements MapView {
 export class FakeMaps extends MapsPort {
   readonly maps: FakeMapView[] = [];
   readonly panoramas: { element: HTMLElement; options: PanoramaOptions }[] = [];
+  /** Whether the panoramas made say that this map service has no street-level view. */
+  panoramaUnavailable = false;
   readonly requests: DirectionsRequest[] = [];
   answer: (request: DirectionsRequest) => DirectionsAnswer = () => ({
     status: 'OK',
@@ -160,7 +162,7 @@ export class FakeMaps extends MapsPort {
   }
   async createPanorama(element: HTMLElement, options: PanoramaOptions): Promise<PanoramaView> {
     this.panoramas.push({ element, options });
-    return { destroy: () => undefined };
+    return { unavailable: this.panoramaUnavailable, destroy: () => undefined };
   }
 }
 

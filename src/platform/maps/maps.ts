@@ -101,6 +101,8 @@ export interface PanoramaOptions {
 }
 
 export interface PanoramaView {
+  /** True when this map service has no street-level view to show: the screen then says so itself. */
+  readonly unavailable?: boolean;
   destroy(): void;
 }
 

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, inject, input, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, inject, input, signal, viewChild } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -7,6 +7,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { MapsPort, PanoramaView } from '../../../platform/maps/maps';
 import { HeaderComponent } from '../../../shared/components/header/header';
 import { Waypoint } from '../../../shared/models/content';
@@ -21,7 +22,17 @@ const PITCH_DEG = 4;
   selector: 'page-street-view',
   templateUrl: './street-view.html',
   styleUrl: './street-view.scss',
-  imports: [HeaderComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, Pipes],
+  imports: [
+    HeaderComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    Pipes,
+    TranslatePipe,
+  ],
 })
 export class StreetViewPage implements OnDestroy {
   readonly navParams = input<Waypoint | undefined>();
@@ -29,6 +40,8 @@ export class StreetViewPage implements OnDestroy {
   private readonly _maps = inject(MapsPort);
   private readonly _canvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
   map: PanoramaView | null = null;
+  /** The map service has no street-level view here (the offline map): a short notice instead. */
+  protected readonly unavailable = signal(false);
   private _started = false;
   private _destroyed = false;
 
@@ -58,6 +71,9 @@ export class StreetViewPage implements OnDestroy {
       motionTrackingControl: true,
     });
     if (this._destroyed) panorama.destroy();
-    else this.map = panorama;
+    else {
+      this.map = panorama;
+      this.unavailable.set(!!panorama.unavailable);
+    }
   }
 }

@@ -10,7 +10,6 @@ import {
   MapsPort,
   MarkerIcon,
   MarkerOptions,
-  PanoramaOptions,
   PanoramaView,
   RouteRenderer,
   RouteStyle,
@@ -25,10 +24,7 @@ const OFFLINE_CSS = `
 .vm-marker img { display: block; width: 100%; height: 100%; pointer-events: none; }
 .vm-marker.vm-bounce img { animation: vm-bounce 0.7s ease-in-out infinite; }
 @keyframes vm-bounce { 0%, 100% { transform: translateY(0); } 50% { transform: translateY(-14px); } }
-.vm-panorama { display: flex; flex-direction: column; justify-content: center; align-items: center;
-  gap: 8px; height: 100%; padding: 24px; box-sizing: border-box; text-align: center;
-  background: #39434f; color: #fff; font-size: 15px; }
-.vm-panorama h2 { margin: 0 0 8px; font-size: 18px; }
+.vm-panorama { height: 100%; background: #39434f; }
 `;
 
 function ensureStyles(doc: Document): void {
@@ -78,23 +74,13 @@ export class OfflineMaps extends MapsPort {
     return { status: 'OK', firstLegMetres: getDistance(points[0], points[1]), route: points };
   }
 
-  async createPanorama(element: HTMLElement, options: PanoramaOptions): Promise<PanoramaView> {
+  /** No panorama without the online map: a plain panel, and the screen shows its own notice over it. */
+  async createPanorama(element: HTMLElement): Promise<PanoramaView> {
     ensureStyles(element.ownerDocument);
-    const doc = element.ownerDocument;
-    const panel = doc.createElement('div');
+    const panel = element.ownerDocument.createElement('div');
     panel.className = 'vm-panorama';
-    const line = (tag: string, text: string, name: string) => {
-      const node = doc.createElement(tag);
-      node.textContent = text;
-      node.dataset['field'] = name;
-      panel.appendChild(node);
-    };
-    line('h2', 'Street View', 'title');
-    line('p', `${options.position.lat.toFixed(6)}, ${options.position.lng.toFixed(6)}`, 'position');
-    line('p', `Heading ${options.heading}° · Pitch ${options.pitch}°`, 'pov');
-    line('p', 'The street-level view needs the online map.', 'notice');
     element.replaceChildren(panel);
-    return { destroy: () => panel.remove() };
+    return { unavailable: true, destroy: () => panel.remove() };
   }
 }
 
