@@ -85,18 +85,14 @@ test('register, sign out from the profile and sign in again', async () => {
   assert.match(await back.locator('app-header .profile img').getAttribute('src'), /menu_profilo\.svg$/);
   assert.equal(JSON.parse(await storedValue(page, 'camminara_user')).email, email);
 
-  // Facebook is not configured in this build: the "error" alert and nothing else.
+  // Facebook is not configured in this build: no Facebook button and no "OR" divider.
   await back.locator('app-header .profile').click();
   await page.waitForFunction(() => document.querySelectorAll('page-profilo').length === 2);
   await top(page, 'profilo').getByRole('button', { name: 'Disconnetti Utente' }).click();
   await page.waitForFunction(() => document.querySelectorAll('page-login-tabs').length === 3);
-  await top(page, 'sign-in').locator('ion-button.facebook').waitFor({ state: 'visible' });
-  await top(page, 'sign-in').locator('ion-button.facebook').click();
-  const alert = page.locator('ion-alert');
-  await alert.waitFor();
-  assert.equal((await alert.locator('.alert-title').textContent()).trim(), 'error');
-  assert.match(await alert.locator('.alert-message').textContent(), /Facebook login is not available/);
-  await closeAlert(page);
+  const signedOut = top(page, 'sign-in');
+  await signedOut.locator('ion-button.login').waitFor({ state: 'visible' });
+  assert.equal(await signedOut.locator('ion-button.facebook, .divider').count(), 0);
   assert.equal(await storedValue(page, 'camminara_user'), null);
   assert.deepEqual(app.errors, []);
   await app.close();

@@ -14,6 +14,10 @@ export interface FacebookFailure {
 
 /** Facebook login: the login status, log out, log in with permissions, and a profile request. */
 export abstract class FacebookPort {
+  /** Whether Facebook login can work here at all: false without an app id, or outside the phone app. */
+  get available(): boolean {
+    return true;
+  }
   abstract getLoginStatus(): Promise<FacebookLoginStatus>;
   abstract logout(): Promise<void>;
   /** Resolves with the login answer; rejects when the login is refused, cancelled or in error. */

@@ -10,6 +10,10 @@ export const NOT_CONFIGURED: FacebookFailure = {
 /** In a browser, or in a build without a Facebook app id: nobody is connected and every login fails. */
 @Injectable()
 export class UnconfiguredFacebook extends FacebookPort {
+  override get available(): boolean {
+    return false;
+  }
+
   async getLoginStatus(): Promise<FacebookLoginStatus> {
     return { status: 'unknown' };
   }

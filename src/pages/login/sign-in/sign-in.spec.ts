@@ -146,9 +146,20 @@ describe('SignInPage', () => {
     expect(data.callsOf('user')).toEqual([[{ first_name: 'Bruno', username: 'Bruno Neri' }]]);
   });
 
-  it('Facebook: where it is not configured, the login fails with the "error" alert and nothing else', async () => {
-    const { data, navigator, alerts, log, tap } = render({ facebook: new UnconfiguredFacebook() });
-    await tap('.facebook');
+  it.each([
+    ['configured', new FakeFacebook() as FacebookPort, true],
+    ['not configured', new UnconfiguredFacebook() as FacebookPort, false],
+  ])('Facebook %s: its button and the "OR" divider are shown: %s', (_case, facebook, shown) => {
+    const { host } = render({ facebook });
+    expect(!!host.querySelector('ion-button.facebook')).toBe(shown);
+    expect(!!host.querySelector('.divider')).toBe(shown);
+    expect(host.textContent?.includes('OR')).toBe(shown);
+    expect(!!host.querySelector('ion-button.login')).toBe(true);
+  });
+
+  it('Facebook: where it is not configured, a login still fails with the "error" alert and nothing else', async () => {
+    const { page, data, navigator, alerts, log } = render({ facebook: new UnconfiguredFacebook() });
+    await page.signInWithFB();
     const [shown] = alerts.shown;
     expect(shown.header).toBe('error');
     expect(String(shown.message)).toContain('Facebook login is not available');

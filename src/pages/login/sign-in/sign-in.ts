@@ -51,6 +51,9 @@ export class SignInPage {
   private readonly _facebook = inject(FacebookPort);
   private readonly _key = inject(SETTINGS).contentKey;
 
+  /** Where Facebook login cannot work (no app id, or the web), its button and divider are not shown. */
+  protected readonly facebookAvailable = this._facebook.available;
+
   readonly loginForm = new FormGroup({
     email: new FormControl('', { nonNullable: true }),
     password: new FormControl('', { nonNullable: true }),
