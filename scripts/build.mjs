@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { writeCacheWorker } from './cache-worker-build.mjs';
 import { contentSecurityPolicy, settingsFromEnv } from './settings.mjs';
 
 const configuration = process.argv[2] ?? 'production';
@@ -39,4 +40,8 @@ writeFileSync(
   index,
   readFileSync(index, 'utf8').replace(/(http-equiv="Content-Security-Policy" content=")[^"]*"/, `$1${csp}"`),
 );
-console.log(`Built ${configuration} into ${outputPath}`);
+// Last: the worker's file list must see every file as finally written.
+const worker = writeCacheWorker(outputPath, settings.CONTENT_URL ?? 'http://127.0.0.1:3001');
+console.log(
+  `Built ${configuration} into ${outputPath} (cache worker ${worker.version}, ${worker.files} files)`,
+);
