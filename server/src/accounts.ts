@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { field, readForm } from './form';
-import { decoyHash, hashPassword, verifyPassword } from './passwords';
+import { perMinute, type LoginBackoff, type ServiceLimits } from './limits';
+import type { PasswordHasher } from './passwords';
+import type { ProofSigner } from './proof';
 import type { PublicUser, Store } from './store';
 import {
   characterCount,
@@ -17,7 +19,16 @@ import {
 /** Comments of 2000 characters of up to four bytes each, with room to spare. */
 const ACCOUNT_FORM = { fieldSize: 16 * 1024 };
 
-export type AccountAnswer = { status: string; user?: PublicUser };
+/** `token` proves the account on later uploads; the app keeps it in memory only. */
+export type AccountAnswer = { status: string; user?: PublicUser; token?: string };
+
+export interface AccountContext {
+  store: Store;
+  hasher: PasswordHasher;
+  signer: ProofSigner;
+  backoff: LoginBackoff;
+  limits: ServiceLimits;
+}
 
 function registrationProblem(email: string, password: string, names: Record<string, string>): string | null {
   const missing = [
@@ -40,8 +51,10 @@ function registrationProblem(email: string, password: string, names: Record<stri
 }
 
 /** The account calls. Refusals answer 200 with a status text, which the app shows to the visitor. */
-export function registerAccountRoutes(app: FastifyInstance, store: Store): void {
-  app.post('/registrazione.php', async (req): Promise<AccountAnswer> => {
+export function registerAccountRoutes(app: FastifyInstance, ctx: AccountContext): void {
+  const { store, hasher, signer, backoff } = ctx;
+  const limited = { config: perMinute(ctx.limits.postsPerMinute) };
+  app.post('/registrazione.php', limited, async (req): Promise<AccountAnswer> => {
     const form = await readForm(req, ACCOUNT_FORM);
     const email = normaliseEmail(field(form, 'email'));
     const password = field(form, 'password');
@@ -53,21 +66,29 @@ export function registerAccountRoutes(app: FastifyInstance, store: Store): void 
     const problem = registrationProblem(email, password, names);
     if (problem) return { status: problem };
     if (store.hasUser(email)) return { status: 'e-mail already registered' };
-    const user = store.addUser({ email, ...names, password: await hashPassword(password) });
-    return user ? { status: 'registered', user } : { status: 'e-mail already registered' };
+    const user = store.addUser({ email, ...names, password: await hasher.hash(password) });
+    return user
+      ? { status: 'registered', user, token: signer.sign(user.id) }
+      : { status: 'e-mail already registered' };
   });
 
-  app.post('/login.php', async (req): Promise<AccountAnswer> => {
+  app.post('/login.php', limited, async (req): Promise<AccountAnswer> => {
     const form = await readForm(req, ACCOUNT_FORM);
     const email = normaliseEmail(field(form, 'email'));
     const password = field(form, 'password');
     if (email === '' || password === '') return { status: 'missing e-mail or password' };
+    backoff.check(email);
     const found = isEmail(email) ? store.findUser(email) : null;
-    const matches = await verifyPassword(password, found?.password ?? (await decoyHash()));
-    return found && matches ? { status: 'logged', user: found.user } : { status: 'wrong e-mail or password' };
+    const matches = await hasher.verify(password, found?.password ?? (await hasher.decoy()));
+    if (!found || !matches) {
+      backoff.failed(email);
+      return { status: 'wrong e-mail or password' };
+    }
+    backoff.succeeded(email);
+    return { status: 'logged', user: found.user, token: signer.sign(found.user.id) };
   });
 
-  app.post('/feedback.php', async (req): Promise<AccountAnswer> => {
+  app.post('/feedback.php', limited, async (req): Promise<AccountAnswer> => {
     const form = await readForm(req, ACCOUNT_FORM);
     const email = normaliseEmail(field(form, 'email'));
     const rating = field(form, 'valutazione').trim();

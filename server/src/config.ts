@@ -1,3 +1,4 @@
+import { DEFAULT_LIMITS, type ServiceLimits } from './limits';
 import { DEFAULT_DATA_DIR } from './paths';
 
 export const DEFAULT_HOST = '127.0.0.1';
@@ -21,7 +22,21 @@ export interface ServiceEnv {
   dataDir: string;
   origins: string[];
   publicUrl?: string;
+  publishUploads: boolean;
+  limits: ServiceLimits;
+  maxMegapixels?: number;
+  busyTimeoutMs?: number;
 }
+
+function count(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`${name} must be a positive number, not "${value}"`);
+  return n;
+}
+
+const optionalCount = (value: string | undefined, name: string) =>
+  value === undefined || value === '' ? undefined : count(value, 0, name);
 
 function port(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
@@ -46,5 +61,31 @@ export function readServiceEnv(env: NodeJS.ProcessEnv = process.env): ServiceEnv
     dataDir: env.VELMONTE_DATA_DIR || DEFAULT_DATA_DIR,
     origins: origins && origins.length > 0 ? origins : DEFAULT_APP_ORIGINS,
     publicUrl: env.VELMONTE_CONTENT_PUBLIC_URL || undefined,
+    publishUploads: env.VELMONTE_PUBLISH_UPLOADS === 'true',
+    limits: {
+      postsPerMinute: count(env.VELMONTE_POST_LIMIT, DEFAULT_LIMITS.postsPerMinute, 'VELMONTE_POST_LIMIT'),
+      recognitionsPerMinute: count(
+        env.VELMONTE_RECOGNITION_LIMIT,
+        DEFAULT_LIMITS.recognitionsPerMinute,
+        'VELMONTE_RECOGNITION_LIMIT',
+      ),
+      uploadsPerHour: count(
+        env.VELMONTE_UPLOAD_QUOTA,
+        DEFAULT_LIMITS.uploadsPerHour,
+        'VELMONTE_UPLOAD_QUOTA',
+      ),
+      loginFailures: count(
+        env.VELMONTE_LOGIN_FAILURES,
+        DEFAULT_LIMITS.loginFailures,
+        'VELMONTE_LOGIN_FAILURES',
+      ),
+      loginBackoffMs: count(
+        env.VELMONTE_LOGIN_BACKOFF_MS,
+        DEFAULT_LIMITS.loginBackoffMs,
+        'VELMONTE_LOGIN_BACKOFF_MS',
+      ),
+    },
+    maxMegapixels: optionalCount(env.VELMONTE_MAX_PICTURE_MEGAPIXELS, 'VELMONTE_MAX_PICTURE_MEGAPIXELS'),
+    busyTimeoutMs: optionalCount(env.VELMONTE_DB_BUSY_TIMEOUT_MS, 'VELMONTE_DB_BUSY_TIMEOUT_MS'),
   };
 }

@@ -10,7 +10,12 @@ import { galleryEntry, registerAddPhotoRoute } from './added-photos';
 import { DEFAULT_APP_ORIGINS, DEFAULT_CONTENT_KEY, DEFAULT_CONTENT_PORT, DEFAULT_HOST } from './config';
 import { FEED_NAMES, feedPath, LANGUAGES, loadFeeds, type FeedData, type Language } from './feeds';
 import { HttpError } from './http-error';
+import { DEFAULT_LIMITS, LoginBackoff, registerRateLimit, type ServiceLimits } from './limits';
+import { removeOrphanPhotos } from './orphan-photos';
+import { PasswordHasher } from './passwords';
 import { DEFAULT_DATA_DIR, UPLOADS_DIR } from './paths';
+import { PicturePool } from './picture-pool';
+import { ProofSigner } from './proof';
 import type { Waypoint } from './records';
 import { createService, listen, type LogLevel, type LogStream, type RunningService } from './service-basics';
 import { Store } from './store';
@@ -25,6 +30,13 @@ export interface ContentServerOptions {
   publicUrl?: string;
   logLevel?: LogLevel;
   logStream?: LogStream;
+  /** Uploaded photos join the feeds at once, without a moderator (demos); otherwise they wait. */
+  publishUploads?: boolean;
+  limits?: Partial<ServiceLimits>;
+  /** Pictures whose header declares more are refused before decoding. */
+  maxMegapixels?: number;
+  /** How long a request waits for another process's database lock before answering 503. */
+  busyTimeoutMs?: number;
 }
 
 /** Added photos join the gallery, and audio guide paths become addresses, as the player needs. */
@@ -66,7 +78,12 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
   const waypointIds = new Set(
     [...feeds.waypoints.it, ...feeds['commercial-waypoints'].it].map((w) => Number(w.id)),
   );
-  const store = new Store(dataDir);
+  const store = new Store(dataDir, { busyTimeoutMs: opts.busyTimeoutMs });
+  removeOrphanPhotos(addedUploads, store);
+  const limits = { ...DEFAULT_LIMITS, ...opts.limits };
+  const pictures = new PicturePool({ maxMegapixels: opts.maxMegapixels });
+  const hasher = new PasswordHasher();
+  const signer = new ProofSigner(store.secret('proof'));
   let baseUrl = opts.publicUrl?.replace(/\/+$/, '') ?? '';
 
   const app = await createService({
@@ -75,7 +92,11 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     logLevel: opts.logLevel ?? 'silent',
     logStream: opts.logStream,
   });
-  app.addHook('onClose', async () => store.close());
+  app.addHook('onClose', async () => {
+    await Promise.all([pictures.close(), hasher.close()]);
+    store.close();
+  });
+  await registerRateLimit(app);
   await app.register(compress, { global: true, threshold: 2048, encodings: ['gzip', 'deflate'] });
   await app.register(multipart);
   await app.register(fastifyStatic, {
@@ -96,11 +117,15 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
         }
       });
       registerFeeds(json, feeds, store, () => baseUrl);
-      registerAccountRoutes(json, store);
+      registerAccountRoutes(json, { store, hasher, signer, backoff: new LoginBackoff(limits), limits });
       registerAddPhotoRoute(json, {
         store,
+        pictures,
+        signer,
         uploadsDir: addedUploads,
         isWaypoint: (id) => waypointIds.has(id),
+        publishAtOnce: opts.publishUploads ?? false,
+        uploadsPerHour: limits.uploadsPerHour,
       });
     },
     { prefix: '/json' },

@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import { readServiceEnv } from './config';
 import { startContentServer } from './content-server';
 import { UPLOADS_DIR } from './paths';
@@ -17,13 +16,20 @@ async function main(): Promise<void> {
     dataDir: env.dataDir,
     origins: env.origins,
     publicUrl: env.publicUrl,
+    publishUploads: env.publishUploads,
+    limits: env.limits,
+    maxMegapixels: env.maxMegapixels,
+    busyTimeoutMs: env.busyTimeoutMs,
     logLevel,
   });
   console.log(`Content service on ${content.url}`);
   const recognition = await startRecognitionServer({
     port: env.recognitionPort,
     origins: env.origins,
-    uploadsDirs: [UPLOADS_DIR, join(env.dataDir, 'uploads')],
+    uploadsDirs: [UPLOADS_DIR],
+    dataDir: env.dataDir,
+    recognitionsPerMinute: env.limits.recognitionsPerMinute,
+    maxMegapixels: env.maxMegapixels,
     logLevel,
   });
   console.log(`Recognition service on ${recognition.url}`);

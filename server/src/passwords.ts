@@ -1,35 +1,62 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
-
-const KEY_LENGTH = 64;
-const SCRYPT: ScryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
+import { Piscina } from 'piscina';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { resolve } from 'node:path';
+import { HttpError } from './http-error';
+import type { DeriveTask } from './password-worker';
 
 export interface PasswordHash {
   hash: string;
   salt: string;
 }
 
-function derive(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, KEY_LENGTH, SCRYPT, (err, key) => (err ? reject(err) : resolve(key))),
-  );
-}
+export const DEFAULT_PASSWORD_THREADS = 2;
+const MAX_WAITING = 256;
 
-export async function hashPassword(password: string): Promise<PasswordHash> {
-  const salt = randomBytes(16);
-  const key = await derive(password, salt);
-  return { hash: key.toString('base64'), salt: salt.toString('base64') };
-}
+/** Password hashing (scrypt) in a small pool of its own threads. */
+export class PasswordHasher {
+  private readonly _pool: Piscina<DeriveTask, Uint8Array>;
+  private _decoy: Promise<PasswordHash> | undefined;
 
-export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
-  const expected = Buffer.from(stored.hash, 'base64');
-  const key = await derive(password, Buffer.from(stored.salt, 'base64'));
-  return key.length === expected.length && timingSafeEqual(key, expected);
-}
+  constructor(threads = DEFAULT_PASSWORD_THREADS) {
+    this._pool = new Piscina({
+      filename: resolve(__dirname, 'password-worker.ts'),
+      minThreads: 1,
+      maxThreads: threads,
+      maxQueue: MAX_WAITING,
+      idleTimeout: 30_000,
+    });
+  }
 
-let decoy: Promise<PasswordHash> | undefined;
+  async hash(password: string): Promise<PasswordHash> {
+    const salt = randomBytes(16);
+    const key = await this._derive(password, salt);
+    return { hash: key.toString('base64'), salt: salt.toString('base64') };
+  }
 
-/** A hash to check unknown e-mails against, so that a refused login costs the same time either way. */
-export function decoyHash(): Promise<PasswordHash> {
-  decoy ??= hashPassword(randomBytes(12).toString('hex'));
-  return decoy;
+  async verify(password: string, stored: PasswordHash): Promise<boolean> {
+    const expected = Buffer.from(stored.hash, 'base64');
+    const key = await this._derive(password, Buffer.from(stored.salt, 'base64'));
+    return key.length === expected.length && timingSafeEqual(key, expected);
+  }
+
+  /** A hash to check unknown e-mails against, so that a refused login costs the same time either way. */
+  decoy(): Promise<PasswordHash> {
+    this._decoy ??= this.hash(randomBytes(12).toString('hex'));
+    return this._decoy;
+  }
+
+  close(): Promise<void> {
+    return this._pool.destroy();
+  }
+
+  private async _derive(password: string, salt: Buffer): Promise<Buffer> {
+    try {
+      return Buffer.from(await this._pool.run({ password, salt }));
+    } catch (err) {
+      if (/queue is at limit/i.test(String((err as Error)?.message))) {
+        throw new HttpError(503, 'busy: try again shortly');
+      }
+      throw err;
+    }
+  }
 }

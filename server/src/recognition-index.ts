@@ -1,10 +1,12 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { differenceHash, hammingDistance } from './dhash';
-import { decodeJpeg, type Picture } from './jpeg';
+import { hammingDistance } from './dhash';
+import type { PicturePool } from './picture-pool';
 import type { Waypoint } from './records';
+import type { StoredPhoto } from './store';
 
 export const HASH_BITS = 64;
+const BUILD_BATCH = 8;
 
 interface Entry {
   waypointId: string;
@@ -17,20 +19,30 @@ export interface Match {
   score: number;
 }
 
-/** The pictures that show a waypoint: its cover, its gallery, and photos added by visitors. */
-function picturePaths(waypoint: Waypoint, uploadsDirs: string[]): string[] {
+/** Where the index finds its pictures. */
+export interface IndexSources {
+  /** Folders of the generated pictures, searched in order. */
+  uploadsDirs: string[];
+  /** Visitors' published photos, as the content service's table lists them, and their folder. */
+  addedPhotos: StoredPhoto[];
+  addedDir: string | null;
+}
+
+/** The pictures that show a waypoint: its cover, its gallery, and the published photos of visitors. */
+function picturePaths(waypoint: Waypoint, sources: IndexSources): string[] {
   const relative = [
     `items/${waypoint.id}/uploads/01_400x400.jpg`,
     ...waypoint.gallery.map((g) => g.piccola.replace(/^\/?uploads\//, '')),
   ];
   const files = relative.flatMap((rel) => {
-    const found = uploadsDirs.map((dir) => join(dir, rel)).find((file) => existsSync(file));
+    const found = sources.uploadsDirs.map((dir) => join(dir, rel)).find((file) => existsSync(file));
     return found ? [found] : [];
   });
-  for (const dir of uploadsDirs) {
-    const added = join(dir, 'items', String(waypoint.id), 'added');
-    if (!existsSync(added)) continue;
-    for (const name of readdirSync(added)) if (name.endsWith('.jpg')) files.push(join(added, name));
+  const { addedDir } = sources;
+  if (addedDir) {
+    for (const photo of sources.addedPhotos) {
+      if (photo.waypointId === Number(waypoint.id)) files.push(join(addedDir, photo.file));
+    }
   }
   return files;
 }
@@ -42,14 +54,27 @@ export class RecognitionIndex {
     private readonly _maxDistance: number,
   ) {}
 
-  static build(waypoints: Waypoint[], uploadsDirs: string[], maxDistance: number): RecognitionIndex {
+  static async build(
+    waypoints: Waypoint[],
+    sources: IndexSources,
+    pictures: PicturePool,
+    maxDistance: number,
+  ): Promise<RecognitionIndex> {
+    const files = waypoints
+      .filter((waypoint) => !waypoint.fantasma)
+      .flatMap((waypoint) =>
+        picturePaths(waypoint, sources).map((file) => ({ id: String(waypoint.id), file })),
+      );
     const entries: Entry[] = [];
-    for (const waypoint of waypoints) {
-      if (waypoint.fantasma) continue;
-      for (const file of picturePaths(waypoint, uploadsDirs)) {
-        const picture = decodeJpeg(readFileSync(file));
-        if (picture) entries.push({ waypointId: String(waypoint.id), hash: differenceHash(picture) });
-      }
+    // A few at a time, within the pool's queue.
+    for (let i = 0; i < files.length; i += BUILD_BATCH) {
+      const batch = files.slice(i, i + BUILD_BATCH);
+      const hashes = await Promise.all(
+        batch.map(({ file }) => (existsSync(file) ? pictures.hashFile(file) : null)),
+      );
+      hashes.forEach((result, j) => {
+        if (result) entries.push({ waypointId: batch[j].id, hash: result.hash });
+      });
     }
     return new RecognitionIndex(entries, maxDistance);
   }
@@ -59,8 +84,7 @@ export class RecognitionIndex {
   }
 
   /** The closest waypoint, or none when even the closest picture is further than the threshold. */
-  match(picture: Picture): Match {
-    const hash = differenceHash(picture);
+  match(hash: bigint): Match {
     let best: Entry | null = null;
     let distance = HASH_BITS;
     for (const entry of this._entries) {

@@ -46,7 +46,8 @@ export async function createService(opts: {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
   });
-  app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+  app.setErrorHandler((thrown: FastifyError | HttpError, req, reply) => {
+    const err = isBusy(thrown) ? new HttpError(503, 'busy: try again shortly') : thrown;
     const raw = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     const statusCode = opts.errorStatus ? opts.errorStatus(raw) : raw;
     if (raw >= 500) req.log.error({ err, path: pathOf(req.url) }, 'request failed');
@@ -58,6 +59,12 @@ export async function createService(opts: {
   );
   await app.register(cors, { origin: opts.origins, methods: ['GET', 'POST', 'OPTIONS'], maxAge: 600 });
   return app;
+}
+
+/** Another process holds the database's lock beyond the busy time-out. */
+function isBusy(err: unknown): boolean {
+  const code = (err as { code?: unknown })?.code;
+  return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code);
 }
 
 /** Starts listening; the answered address is the real one, also when port 0 picked a free port. */

@@ -6,7 +6,7 @@ import { encode } from 'jpeg-js';
 import { feedPath, type Language } from '../src/feeds';
 import type { Waypoint } from '../src/records';
 import type { RunningService } from '../src/service-basics';
-import { getJson, KEY, postForm, startContent, tempDir } from './helpers';
+import { getJson, jpegSize, KEY, postForm, startContent, tempDir } from './helpers';
 
 function smallJpeg(): Buffer {
   const width = 32;
@@ -120,11 +120,17 @@ describe('the account calls', () => {
   it('adds a photo to the gallery of its waypoint in both languages, for good', async () => {
     const earlier = await gallery(service.url, 'it', 4);
     const photo = smallJpeg();
-    const added = await postForm(service.url, '/json/addphoto.php', {
-      photo: dataUrl(photo),
-      id: '4',
+    const logged = await postForm(service.url, '/json/login.php', {
       email: ANNA.email,
+      password: ANNA.password,
     });
+    const proof = { authorization: `Bearer ${String(logged.body.token)}` };
+    const added = await postForm(
+      service.url,
+      '/json/addphoto.php',
+      { photo: dataUrl(photo), id: '4', email: ANNA.email },
+      proof,
+    );
     assert.equal(added.status, 200);
     assert.equal(added.body.status, 'ok');
     const anonymous = await postForm(service.url, '/json/addphoto.php', {
@@ -145,8 +151,9 @@ describe('the account calls', () => {
       assert.equal(now.length, earlier.length + 2);
       const [mine, theirs] = now.slice(-2);
       assert.deepEqual([mine.autore, theirs.autore], ['annag', visitor]);
+      // The kept copy is the same picture, encoded anew.
       const served = await fetch(`${service.url}/${mine.grande}`);
-      assert.deepEqual(Buffer.from(await served.arrayBuffer()), photo);
+      assert.deepEqual(jpegSize(new Uint8Array(await served.arrayBuffer())), { width: 32, height: 24 });
     }
     // Photos land in the data folder, never in the tracked tree.
     assert.equal(readdirSync(join(data.dir, 'uploads', 'items', '4', 'added')).length, 2);

@@ -13,9 +13,23 @@ export function tempDir(): { dir: string; remove(): void } {
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-/** The content service on a free port with a data folder of its own. */
+/** Limits that no test meets unless it sets its own. */
+export const NO_LIMITS = {
+  postsPerMinute: 1_000_000,
+  recognitionsPerMinute: 1_000_000,
+  uploadsPerHour: 1_000_000,
+  loginFailures: 1_000_000,
+};
+
+/** The content service on a free port with a data folder of its own, photos published at once. */
 export function startContent(dataDir: string, opts: ContentServerOptions = {}): Promise<RunningService> {
-  return startContentServer({ port: 0, dataDir, ...opts });
+  return startContentServer({
+    port: 0,
+    dataDir,
+    publishUploads: true,
+    ...opts,
+    limits: { ...NO_LIMITS, ...opts.limits },
+  });
 }
 
 export async function getJson<T>(url: string): Promise<T> {
@@ -34,8 +48,9 @@ export async function postForm(
   base: string,
   path: string,
   fields: Record<string, string>,
+  headers: Record<string, string> = {},
 ): Promise<{ status: number; body: { status: string; [member: string]: unknown } }> {
-  const res = await fetch(`${base}${path}?key=${KEY}`, { method: 'POST', body: form(fields) });
+  const res = await fetch(`${base}${path}?key=${KEY}`, { method: 'POST', body: form(fields), headers });
   return { status: res.status, body: (await res.json()) as { status: string } };
 }
 

@@ -7,7 +7,8 @@ import { loadFeeds } from '../src/feeds';
 import { UPLOADS_DIR } from '../src/paths';
 import { startRecognitionServer, type RecognitionAnswer } from '../src/recognition-server';
 import type { RunningService } from '../src/service-basics';
-import { APP_ORIGIN, tempDir } from './helpers';
+import { Store } from '../src/store';
+import { APP_ORIGIN, NO_LIMITS, tempDir } from './helpers';
 
 /** A picture drawn pixel by pixel, as nothing in the demo city looks. */
 function drawn(
@@ -49,13 +50,25 @@ const labelOf = (answer: unknown) => (answer as RecognitionAnswer).best_label.la
 describe('the recognition service', () => {
   const added = tempDir();
   const visitorPhoto = UNRELATED[1][1];
+  const orphanPhoto = UNRELATED[2][1];
   let service: RunningService;
 
   before(async () => {
-    // A visitor's photo of waypoint 5, as the content service stores it.
-    mkdirSync(join(added.dir, 'items', '5', 'added'), { recursive: true });
-    writeFileSync(join(added.dir, 'items', '5', 'added', '1-visitor.jpg'), visitorPhoto);
-    service = await startRecognitionServer({ port: 0, uploadsDirs: [UPLOADS_DIR, added.dir] });
+    // A visitor's published photo of waypoint 5, as the content service stores it, and a file that
+    // no row names (left by a process killed before its commit), which is no photo at all.
+    const folder = join(added.dir, 'uploads', 'items', '5', 'added');
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(join(folder, '1-visitor.jpg'), visitorPhoto);
+    writeFileSync(join(folder, '2-orphan.jpg'), orphanPhoto);
+    const store = new Store(added.dir);
+    store.addPhoto({ waypointId: 5, file: 'items/5/added/1-visitor.jpg', author: null }, '', 'published');
+    store.close();
+    service = await startRecognitionServer({
+      port: 0,
+      uploadsDirs: [UPLOADS_DIR],
+      dataDir: added.dir,
+      recognitionsPerMinute: NO_LIMITS.recognitionsPerMinute,
+    });
   });
   after(async () => {
     await service.close();
@@ -79,7 +92,7 @@ describe('the recognition service', () => {
     assert.equal(labelOf((await post(service.url, { base64: base64(visitorPhoto) })).json), '5');
   });
 
-  it('answers no waypoint for a picture that looks like none', async () => {
+  it('answers no waypoint for a picture that looks like none, nor for a file that no row names', async () => {
     for (const [name, picture] of UNRELATED.filter(([name]) => name !== 'noise')) {
       const answer = await post(service.url, { base64: base64(picture) });
       assert.equal(answer.status, 200);
