@@ -15,6 +15,7 @@ import {
   RecordDetailPage,
 } from '../../shared/components/record-detail/record-detail';
 import { Pipes } from '../../shared/pipe/pipes.module';
+import { HideBrokenPictureDirective } from '../../shared/directives/hide-broken-picture';
 
 /** What the events list hands over. */
 export interface EventiDetParams {
@@ -27,6 +28,7 @@ export interface EventiDetParams {
   templateUrl: './eventi-det.html',
   styleUrl: './eventi-det.scss',
   imports: [
+    HideBrokenPictureDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -15,6 +15,7 @@ import { RecordListPage } from '../../shared/components/record-list/record-list'
 import { CityEvent } from '../../shared/models/content';
 import { Pipes } from '../../shared/pipe/pipes.module';
 import { isSet } from '../../shared/util/set-field';
+import { HideBrokenPictureDirective } from '../../shared/directives/hide-broken-picture';
 
 /** The events split as the screen shows them: featured ones in the strip, the others in the list. */
 export interface EventsSplit {
@@ -39,6 +40,7 @@ const STRIP_COLUMNS = 6;
   templateUrl: './eventi.html',
   styleUrl: './eventi.scss',
   imports: [
+    HideBrokenPictureDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -20,6 +20,7 @@ import { ExternalLinks } from '../../platform/external/external-links';
 import { recordPicture } from '../../shared/util/pictures';
 import { textOf } from '../../shared/util/set-field';
 import { agencyDialAddress, contactLines, featureLines, stageBlocks, stagePicture } from './proposta-blocks';
+import { HideBrokenPictureDirective } from '../../shared/directives/hide-broken-picture';
 
 /** What the proposals list and the dashboard's strip hand over. */
 export interface ProposteDetParams {
@@ -32,6 +33,7 @@ export interface ProposteDetParams {
   templateUrl: './proposte-det.html',
   styleUrl: './proposte-det.scss',
   imports: [
+    HideBrokenPictureDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

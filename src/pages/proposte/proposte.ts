@@ -14,6 +14,7 @@ import { HeaderComponent } from '../../shared/components/header/header';
 import { RecordListPage } from '../../shared/components/record-list/record-list';
 import { CityProposta } from '../../shared/models/content';
 import { Pipes } from '../../shared/pipe/pipes.module';
+import { HideBrokenPictureDirective } from '../../shared/directives/hide-broken-picture';
 
 /** The journey proposals of the agencies, as the content service lists them. */
 @Component({
@@ -21,6 +22,7 @@ import { Pipes } from '../../shared/pipe/pipes.module';
   templateUrl: './proposte.html',
   styleUrl: './proposte.scss',
   imports: [
+    HideBrokenPictureDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

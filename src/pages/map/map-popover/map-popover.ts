@@ -7,13 +7,14 @@ import { GeoPoint } from '../../../shared/models/geo-point';
 import { Pipes } from '../../../shared/pipe/pipes.module';
 import { DataService } from '../../../shared/services/data.service';
 import { isSet, recordPicture } from '../../../shared/util';
+import { HideBrokenPictureDirective } from '../../../shared/directives/hide-broken-picture';
 
 /** The map's side panel: the visible waypoints of the current itinerary; a tap makes one current. */
 @Component({
   selector: 'page-map-popover',
   templateUrl: './map-popover.html',
   styleUrl: './map-popover.scss',
-  imports: [IonContent, IonList, AsyncPipe, Pipes],
+  imports: [HideBrokenPictureDirective, IonContent, IonList, AsyncPipe, Pipes],
 })
 export class MapPopoverPage {
   /** The map area's height in px, less 22: the list's height. */

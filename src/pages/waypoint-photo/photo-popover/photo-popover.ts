@@ -13,6 +13,7 @@ import { GalleryPhoto } from '../../../shared/models/content';
 import { DataService } from '../../../shared/services/data.service';
 import { galleryOf } from '../../../shared/util/gallery';
 import { galleryPicture } from '../../../shared/util/pictures';
+import { HideBrokenPictureDirective } from '../../../shared/directives/hide-broken-picture';
 
 /** What the photo tab hands the popover: the gallery and the position of the photo to show first. */
 export interface PhotoPopoverParams {
@@ -27,7 +28,16 @@ export interface PhotoPopoverParams {
   styleUrl: './photo-popover.scss',
   // The popover's own class lives on ion-popover, outside this component's view.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe],
+  imports: [
+    HideBrokenPictureDirective,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    TranslatePipe,
+  ],
 })
 export class PhotoPopoverPage {
   private readonly _data = inject(DataService);
