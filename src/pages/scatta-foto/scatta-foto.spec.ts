@@ -35,6 +35,20 @@ describe('ScattaFotoPage', () => {
     expect(log).toHaveBeenCalledWith('CityProposte', list);
   });
 
+  it.each([
+    [0, '1'],
+    [4, '4'],
+    [6, '6'],
+    [9, '6'],
+  ])('sizes the proposals row to its %s cards: %s columns', (count, columns) => {
+    const { fixture, data, host } = render();
+    data.cityPropostemain$.next(Array.from({ length: count }, (_, id) => ({ id, evento_nome: `P${id}` })));
+    fixture.detectChanges();
+    const row = host.querySelector('.strip.proposals') as HTMLElement;
+    expect(row.style.getPropertyValue('--proposal-columns')).toBe(columns);
+    expect(row.querySelectorAll('.proposal').length).toBe(count);
+  });
+
   it('opens a proposal after making it the current event', () => {
     const { fixture, data, host, navigator } = render();
     data.cityPropostemain$.next([{ id: '7', evento_nome: 'Giro' }]);

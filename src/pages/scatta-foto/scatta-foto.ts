@@ -39,6 +39,9 @@ const ITINERARY_CARDS: readonly ItineraryCard[] = [
   { title: 'Perle del Barocco', picture: 'assets/imgs/iti9.jpg' },
 ];
 
+/** The proposals row holds at most this many cards side by side. */
+const PROPOSALS_PER_ROW = 6;
+
 /** The home dashboard: the welcome, the main proposals, the services and the recommended itineraries. */
 @Component({
   selector: 'page-scatta-foto',
@@ -60,6 +63,12 @@ export class ScattaFotoPage {
 
   constructor() {
     addIcons({ camera });
+  }
+
+  /** The proposals row is as wide as its cards, up to six; further cards wrap to a second row. */
+  protected proposalColumns(list: unknown): number {
+    const count = Array.isArray(list) ? list.length : 0;
+    return Math.max(1, Math.min(PROPOSALS_PER_ROW, count));
   }
 
   getBackgroundImage(id: unknown): string {
