@@ -24,7 +24,9 @@ import { sanitizeHtml } from '../../shared/pipe/sanitize-html.pipe';
 import { DataService } from '../../shared/services/data.service';
 import { toGeoPoint } from '../../shared/util/geo';
 import { recordPicture } from '../../shared/util/pictures';
+import { sameId } from '../../shared/util/id';
 import { textOf } from '../../shared/util/set-field';
+import { HideBrokenPictureDirective } from '../../shared/directives/hide-broken-picture';
 import {
   ALL_CATEGORIES_ID,
   ActivityBase,
@@ -35,6 +37,7 @@ import {
   cleanText,
   hasMarkup,
   distanceText,
+  filtersByCategory,
   rowKeys,
   sectionCategories,
   sectionMembership,
@@ -51,6 +54,7 @@ export interface ShoppingParams {
   templateUrl: './shopping.html',
   styleUrl: './shopping.scss',
   imports: [
+    HideBrokenPictureDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -93,7 +97,10 @@ export class ShoppingPage {
 
   /** One subscription to the category feed for the whole screen, shared by the choice field and the list. */
   readonly attivita$: Observable<Attivita[]> = this._data.attivita$.pipe(
-    tap((list) => (this.listaAttivita = list)),
+    tap((list) => {
+      this.listaAttivita = list;
+      this._followChoice(list);
+    }),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
@@ -184,6 +191,30 @@ export class ShoppingPage {
   /** A pick of the choice field. */
   choose(category: Attivita | null | undefined): void {
     if (category) this.currentAttivita = category;
+  }
+
+  /**
+   * What the choice field shows, as a translation key: "Tutte le categorie", or the name of the chosen
+   * category in the latest list; empty (the placeholder shows) when the choice is in no entry.
+   */
+  protected choiceLabel(choices: readonly Attivita[]): string {
+    const choice = this._currentAttivita;
+    if (!filtersByCategory(choice)) return 'Tutte le categorie';
+    return choices.includes(choice) ? textOf(choice.categoria_nome) : '';
+  }
+
+  /**
+   * A new category list (after a change of language, say) holds new records: the choice follows its
+   * category, the first of the section with the same id, so the list is filtered by the category's
+   * name in the new language. A choice that no longer exists stays as it was.
+   */
+  private _followChoice(list: readonly Attivita[]): void {
+    const choice = this._currentAttivita;
+    if (!filtersByCategory(choice)) return;
+    const same = sectionCategories(list, this._sottosezione()).find((entry) => sameId(entry?.id, choice.id));
+    if (!same || same === choice) return;
+    this._currentAttivita = same;
+    this.currentAttivita$.next(same);
   }
 
   private _rows(

@@ -13,6 +13,7 @@ import { DataService } from '../../shared/services/data.service';
 import { getDistance, kmText } from '../../shared/util/distance';
 import { toGeoPoint } from '../../shared/util/geo';
 import { recordPicture } from '../../shared/util/pictures';
+import { sameId } from '../../shared/util/id';
 import { isSet } from '../../shared/util/set-field';
 import { waypointMarkIcons } from '../../shared/util/waypoint-marks';
 
@@ -74,7 +75,28 @@ export class WaypointsPage {
     void this._content()?.scrollToTop();
   }
 
-  protected sameChoice = (a: unknown, b: unknown): boolean => a === b;
+  /** The same option: "Tutti" only as itself; two itineraries whose ids have the same numeric value. */
+  protected sameChoice = (a: unknown, b: unknown): boolean =>
+    a === b ||
+    (!!a &&
+      !!b &&
+      a !== ALL_ITINERARIES &&
+      b !== ALL_ITINERARIES &&
+      sameId((a as Itinerary).id, (b as Itinerary).id));
+
+  /**
+   * What the selector shows, before translation: "Tutti", or the chosen itinerary's name in the
+   * latest list, so that a change of language renames it; empty (the placeholder) when none is chosen.
+   */
+  protected choiceLabel(itineraries: readonly Itinerary[] | null | undefined): unknown {
+    const choice = this._currentItinerary;
+    if (!choice) return '';
+    if (choice === ALL_ITINERARIES) return 'Tutti';
+    const same = (Array.isArray(itineraries) ? itineraries : []).find((entry) =>
+      this.sameChoice(entry, choice),
+    );
+    return same ? same.nome_app : '';
+  }
 
   /** The distance from the visitor, as "0.6 km"; nothing while no position is known. */
   getDistanceFromUser(latitudine: unknown, longitudine: unknown): string {
