@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { Attivita, Waypoint } from '../../shared/models/content';
 import { FakeDataService } from '../../testing/fake-data-service';
 import { FakeNavigator } from '../../testing/fake-navigator';
@@ -118,6 +120,73 @@ describe('ShoppingPage', () => {
     expect(names()).toEqual(['Grand Hotel', 'Casa & Corte', 'Pensione']);
     expect(scroll).toHaveBeenCalledTimes(3);
     expect(host.querySelector('ion-select')?.getAttribute('placeholder')).toBe('Seleziona una categoria');
+  });
+
+  describe('after a change of language', () => {
+    const ENGLISH_CATEGORIES: Attivita[] = [
+      { id: 8, categoria_nome: 'Bed &amp; Breakfasts', sottosezione: 'ospitalita' },
+      { id: 7, categoria_nome: 'Hotels', sottosezione: 'ospitalita' },
+    ];
+    const ENGLISH_WAYPOINTS: Waypoint[] = [
+      {
+        id: 1,
+        nome: 'Grand Hotel EN',
+        categoria: { id: 7, nome: 'Hotels' },
+        latitudine: 40,
+        longitudine: 18,
+      },
+      {
+        id: 2,
+        nome: 'Casa EN',
+        categoria: { id: 8, nome: 'Bed &amp; Breakfasts' },
+        latitudine: 40,
+        longitudine: 18,
+      },
+    ];
+    const shownText = (host: HTMLElement) =>
+      (host.querySelector('ion-select') as HTMLIonSelectElement | null)?.selectedText;
+
+    it.each([
+      // [the case, what the field shows after the switch, the choice, the activities listed after]
+      ['Hotel (id "7")', 'Hotels', CATEGORIES[0], ['Grand Hotel EN']],
+      ['Bed & Breakfast (id 8)', 'Bed & Breakfasts', CATEGORIES[1], ['Casa EN']],
+      ['"Tutte le categorie"', 'All categories', null, ['Grand Hotel EN', 'Casa EN']],
+    ])(
+      'a choice of %s follows its category by id: the field shows "%s" and the list is filtered by it',
+      async (_, shown, chosen, listed) => {
+        const { fixture, host, names, deliver, page } = render('ospitalita');
+        deliver();
+        if (chosen) page.choose(chosen);
+        fixture.detectChanges();
+        expect(shownText(host)).toBe(
+          chosen ? chosen.categoria_nome?.toString().replace('&amp;', '&') : 'Tutte le categorie',
+        );
+
+        await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+        deliver(ENGLISH_CATEGORIES, ENGLISH_WAYPOINTS);
+        expect(shownText(host)).toBe(shown);
+        expect(names()).toEqual(listed);
+        if (chosen) {
+          expect(page.currentAttivita).toBe(
+            ENGLISH_CATEGORIES.find((c) => String(c.id) === String(chosen.id)),
+          );
+          expect(page.currentAttivita$.value).toBe(page.currentAttivita);
+          expect((host.querySelector('ion-select') as HTMLIonSelectElement).value).toBe(page.currentAttivita);
+        }
+      },
+    );
+
+    it('a chosen category that the new list lacks shows the placeholder and lists nothing', async () => {
+      const { fixture, host, names, deliver, page } = render('ospitalita');
+      deliver();
+      page.choose(CATEGORIES[0]);
+      fixture.detectChanges();
+      await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+      deliver([ENGLISH_CATEGORIES[0]], ENGLISH_WAYPOINTS);
+      expect(shownText(host)).toBe('');
+      expect(page.currentAttivita).toBe(CATEGORIES[0]);
+      expect(names()).toEqual([]);
+    });
   });
 
   it('chooses a category when currentAttivita is set, as a pick of the choice field does', () => {

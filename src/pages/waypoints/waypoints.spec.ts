@@ -1,4 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { Waypoint } from '../../shared/models/content';
 import { FakeDataService } from '../../testing/fake-data-service';
 import { FakeNavigator } from '../../testing/fake-navigator';
@@ -23,10 +26,10 @@ const LIST: Waypoint[] = [
   { id: 5, nome: 'Senza posto' },
 ];
 
-function render() {
+function render(lang = 'en') {
   const data = new FakeDataService();
   const navigator = new FakeNavigator();
-  const { fixture } = renderScreen(WaypointsPage, { lang: 'en', data, navigator });
+  const { fixture } = renderScreen(WaypointsPage, { lang, data, navigator });
   const host = fixture.nativeElement as HTMLElement;
   const rows = () => Array.from(host.querySelectorAll<HTMLElement>('.row'));
   const show = (list: Waypoint[]) => {
@@ -104,6 +107,38 @@ describe('WaypointsPage', () => {
       'Vicoli & corti',
     ]);
   });
+
+  it.each([
+    // [the choice, what the selector shows in Italian, and after the switch to English]
+    ['nothing', null, '', ''],
+    ['"Tutti"', ALL_ITINERARIES, 'Tutti', 'Tutti'],
+    ['Centro Storico (id "1")', { id: '1', nome_app: 'Centro Storico' }, 'Centro Storico', 'Old Town Centre'],
+    ['Vicoli (id 8)', { id: 8, nome_app: 'Vicoli &amp; corti' }, 'Vicoli & corti', 'Alleys & courts'],
+  ])(
+    'with %s chosen, the selector label follows a change of language',
+    async (_, choice, italian, english) => {
+      const { fixture, data, host } = render('it');
+      const page = fixture.componentInstance;
+      data.itineraries$.next([
+        { id: '1', nome_app: 'Centro Storico' },
+        { id: 8, nome_app: 'Vicoli &amp; corti' },
+      ]);
+      fixture.detectChanges();
+      if (choice) page.currentItinerary = choice;
+      fixture.detectChanges();
+      const shown = () => (host.querySelector('ion-select') as HTMLIonSelectElement).selectedText;
+      expect(shown()).toBe(italian);
+
+      await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+      // The English feed: new records, matched to the choice by the numeric value of their ids.
+      data.itineraries$.next([
+        { id: 1, nome_app: 'Centro Storico' },
+        { id: '8', nome_app: 'Alleys &amp; courts' },
+      ]);
+      fixture.detectChanges();
+      expect(shown()).toBe(english);
+    },
+  );
 
   it('opens a row as the waypoint detail', () => {
     const { navigator, rows, show } = render();
