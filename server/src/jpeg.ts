@@ -73,8 +73,8 @@ export function decodeJpeg(bytes: Uint8Array, maxMegapixels = DEFAULT_MAX_MEGAPI
       useTArray: true,
       formatAsRGBA: true,
       maxResolutionInMP: maxMegapixels,
-      // The RGBA result and the decoder's planes, with room to spare.
-      maxMemoryUsageInMB: Math.ceil(maxMegapixels * 12) + 16,
+      // The RGBA result and the decoder's planes as jpeg-js counts them (about 24 bytes a pixel).
+      maxMemoryUsageInMB: Math.ceil(maxMegapixels * 24) + 16,
     });
     return picture.width > 0 && picture.height > 0 ? picture : null;
   } catch {
