@@ -23,6 +23,38 @@ async function choose(page, select, label, cancel) {
   await sheet.waitFor({ state: 'detached' });
 }
 
+test("every selector cancels in the visitor's language", async () => {
+  const itineraries = await demoData('itineraries');
+  const selectors = [
+    ['ProfiloPage', 'profilo', undefined, 'ion-select.language'],
+    ['FeedbackPage', 'feedback', undefined, 'ion-select.rating'],
+    ['MapPage', 'map', { itinerario: itineraries[0] }, 'ion-select.itinerary-select'],
+    ['WaypointsPage', 'waypoints', undefined, 'ion-select'],
+    ['ShoppingPage', 'shopping', { sezione: 'ospitalita' }, 'ion-select'],
+  ];
+  for (const [lang, cancel] of [
+    ['it', 'Annulla'],
+    ['en', 'Cancel'],
+  ]) {
+    const app = await openApp(session.browser, { store: { camminara_language: lang } });
+    const { page } = app;
+    for (const [name, segment, param, selector] of selectors) {
+      await pushScreen(page, name, segment, param);
+      const select = top(page, segment).locator(selector);
+      await select.click();
+      const sheet = page.locator('ion-action-sheet');
+      await sheet.waitFor();
+      const buttons = await sheet.locator('.action-sheet-button').allTextContents();
+      assert.equal(buttons.at(-1).trim(), cancel, `${name} in ${lang}`);
+      await sheet.locator('.action-sheet-cancel').click();
+      await sheet.waitFor({ state: 'detached' });
+      await page.evaluate(() => window.velmonteTest.pop());
+    }
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  }
+});
+
 test('the activity list keeps its category across a change of language, by id, named and filtered anew', async () => {
   const app = await openApp(session.browser);
   const { page } = app;
