@@ -1,4 +1,22 @@
-/** The record forms of the content feeds, as the app reads them. */
+/** The record forms of the content feeds as this service sends them (the format is contracts/content.ts). */
+import type {
+  AttivitaRecord,
+  CategoryRecord,
+  CityEventRecord,
+  CityPropostaRecord,
+  FeatureFlag,
+  FieldKinds,
+  Holds,
+  ItineraryRecord,
+  ListsAll,
+  MarkFlag,
+  PhotoRecord,
+  ProposalFlag,
+  ShowFlag,
+  Stage,
+  WaypointRecord,
+  Weekday,
+} from '../../contracts/content';
 
 /** Flags are 1 or 0: a text "0" would count as set in the app. */
 export type Flag = 0 | 1;
@@ -42,9 +60,20 @@ export const FEATURE_FLAGS = [
   'serve_alcolici',
   'prenotazioni',
   'accetta_carte_di_credito',
-] as const;
-export const MARK_FLAGS = ['cani', 'disabili', 'culto', 'paesaggistico', 'storico'] as const;
-export const SHOW_FLAGS = ['mostracontatti', 'mostraorari', 'mostracaratteristiche', 'mostrafooter'] as const;
+] as const satisfies readonly FeatureFlag[];
+export const MARK_FLAGS = [
+  'cani',
+  'disabili',
+  'culto',
+  'paesaggistico',
+  'storico',
+] as const satisfies readonly MarkFlag[];
+export const SHOW_FLAGS = [
+  'mostracontatti',
+  'mostraorari',
+  'mostracaratteristiche',
+  'mostrafooter',
+] as const satisfies readonly ShowFlag[];
 export const WEEKDAYS = [
   'lunedi',
   'martedi',
@@ -53,91 +82,10 @@ export const WEEKDAYS = [
   'venerdi',
   'sabato',
   'domenica',
-] as const;
+] as const satisfies readonly Weekday[];
 export const SECTIONS = ['ospitalita', 'enogastronomia', 'olio', 'trasporti', 'spiagge', 'lidi'] as const;
 
 export type Section = (typeof SECTIONS)[number];
-
-export interface GalleryEntry {
-  /** Paths relative to the service's base address. */
-  piccola: string;
-  grande: string;
-  autore: string;
-}
-
-export interface WaypointCategory {
-  id: Id;
-  nome: string;
-  icon: string;
-}
-
-interface WaypointFields {
-  id: Id;
-  nome: string;
-  nomebreve: string;
-  sottotitolo: string;
-  descrizione: string;
-  descrizionebreve: string;
-  descrizionelunga: string;
-  categoria: WaypointCategory;
-  latitudine: Coordinate;
-  longitudine: Coordinate;
-  indirizzo: string;
-  telefono1: string;
-  telefono2: string;
-  whatsapp: string;
-  email: string;
-  website: string;
-  booking: string;
-  airbnb: string;
-  trip_advisor: string;
-  bedandbreakfast: string;
-  checkin: string;
-  checkout: string;
-  /** An address, or "null" / "" for none; the feed files hold service paths. */
-  audioguidalink: string;
-  videolink: string;
-  fantasma: Flag;
-  gallery: GalleryEntry[];
-}
-
-export type Waypoint = WaypointFields &
-  Record<(typeof FEATURE_FLAGS)[number] | (typeof MARK_FLAGS)[number] | (typeof SHOW_FLAGS)[number], Flag> &
-  Record<(typeof WEEKDAYS)[number], string>;
-
-export interface Attivita {
-  id: Id;
-  categoria_nome: string;
-  sottosezione: Section | '';
-  icon: string;
-}
-
-export interface Itinerary {
-  id: Id;
-  nome: string;
-  nome_app: string;
-  descrizionebreve: string;
-  numerowaypoint: number | string;
-  piedipercorrenza: string;
-  biciclettapercorrenza: string;
-  origin: string;
-  waypoints: string[];
-  destination: string;
-}
-
-export interface CityEvent {
-  id: Id;
-  evento_nome: string;
-  evento_nome_breve: string;
-  categoria_evento: string;
-  data_evento_it: string;
-  ora: string;
-  descrizionebreve: string;
-  descrizione: string;
-  evidenzaattiva: Flag;
-  latitudine: Coordinate;
-  longitudine: Coordinate;
-}
 
 export const PROPOSAL_FLAGS = [
   'cancellazione_gratuita',
@@ -149,29 +97,36 @@ export const PROPOSAL_FLAGS = [
   'lingua_inglese',
   'lingua_francese',
   'lingue_spagnolo',
-] as const;
+] as const satisfies readonly ProposalFlag[];
 
-type Stage = 1 | 2 | 3 | 4 | 5;
 export const STAGES: readonly Stage[] = [1, 2, 3, 4, 5];
 
-export type CityProposta = {
-  id: Id;
-  evento_nome: string;
-  evento_nome_breve: string;
-  categoria_evento: string;
-  descrizionebreve: string;
-  descrizione: string;
-  luogo_di_partenza: string;
-  durata: string;
-  prezzo: string;
-  prezzo2: string;
-  fornitoret: string;
-  fornitore: string;
-  telefono: string;
-  telefono2: string;
-  email: string;
-  website: string;
-  latitudine: Coordinate;
-  longitudine: Coordinate;
-} & Record<`parpresente${Stage}` | (typeof PROPOSAL_FLAGS)[number], Flag> &
-  Record<`titolo_paragrafo${Stage}` | `sottotitolo_paragrafo${Stage}` | `desc_paragrafo${Stage}`, string>;
+/** Compile only while the lists above name every field of the format. */
+export type FlagListsComplete = Holds<
+  ListsAll<typeof FEATURE_FLAGS, FeatureFlag> &
+    ListsAll<typeof MARK_FLAGS, MarkFlag> &
+    ListsAll<typeof SHOW_FLAGS, ShowFlag> &
+    ListsAll<typeof WEEKDAYS, Weekday> &
+    ListsAll<typeof PROPOSAL_FLAGS, ProposalFlag>
+>;
+
+/** How this service types what it sends: every field present, with its exact type. */
+interface Sent extends FieldKinds {
+  readonly id: Id;
+  readonly formatted: string;
+  readonly text: string;
+  readonly flag: Flag;
+  readonly coordinate: Coordinate;
+  readonly count: number | string;
+  readonly section: Section | '';
+  readonly category: WaypointCategory;
+  readonly photo: GalleryEntry;
+}
+
+export type GalleryEntry = PhotoRecord<Sent>;
+export type WaypointCategory = CategoryRecord<Sent>;
+export type Waypoint = WaypointRecord<Sent>;
+export type Attivita = AttivitaRecord<Sent>;
+export type Itinerary = ItineraryRecord<Sent>;
+export type CityEvent = CityEventRecord<Sent>;
+export type CityProposta = CityPropostaRecord<Sent>;

@@ -7,7 +7,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { DeviceStore, STORE_KEYS } from '../platform/device-store/device-store';
 import { providePlatform } from '../platform/provide-platform';
 import { MyApp } from './app.component';
-import { APP_SETTINGS } from './app.settings';
+import { APP_SETTINGS, SETTINGS } from './app.settings';
 
 /** The application module: the shared services, the platform adapters and translation. */
 @NgModule({
@@ -21,7 +21,18 @@ import { APP_SETTINGS } from './app.settings';
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
-    ...providePlatform(),
+    // The platform adapters take only the settings they need.
+    ...providePlatform({
+      maps: () => {
+        const settings = inject(SETTINGS);
+        return {
+          mapsKey: settings.mapsKey,
+          mapTilesUrl: settings.mapTilesUrl,
+          routingUrl: settings.contentUrl,
+        };
+      },
+      facebook: () => ({ appId: inject(SETTINGS).facebookAppId }),
+    }),
     // The device store is read before anything starts, so DataService reads it synchronously.
     provideAppInitializer(() => inject(DeviceStore).load(Object.values(STORE_KEYS))),
   ],

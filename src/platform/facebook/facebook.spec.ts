@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { FacebookLoginPlugin } from '@capacitor-community/facebook-login';
-import { APP_SETTINGS, SETTINGS } from '../../app/app.settings';
 import { CANCELLED, CapacitorFacebook, profileFields } from './capacitor-facebook';
 import { FacebookPort } from './facebook';
 import { provideFacebook } from './provide-facebook';
@@ -18,7 +17,7 @@ const withPlugin = (appId: string) => new CapacitorFacebook(appId, plugin as unk
 
 function portFor(native: boolean, facebookAppId: string): FacebookPort {
   TestBed.configureTestingModule({
-    providers: [{ provide: SETTINGS, useValue: { ...APP_SETTINGS, facebookAppId } }, provideFacebook(native)],
+    providers: [provideFacebook(native, () => ({ appId: facebookAppId }))],
   });
   return TestBed.inject(FacebookPort);
 }

@@ -1,13 +1,13 @@
 import { Injectable } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { GeoPoint } from '../../shared/models/geo-point';
+import { LatLng } from '../lat-lng';
 import { NavigationHandoff, directionsAddress } from './navigation-handoff';
 
 /** On the phone: the system opens the directions address in the Google Maps app, or else the browser. */
 @Injectable()
 export class CapacitorNavigationHandoff extends NavigationHandoff {
-  async navigate(destination: string | GeoPoint, start: GeoPoint): Promise<void> {
+  async navigate(destination: string | LatLng, start: LatLng): Promise<void> {
     const url = directionsAddress(destination, start);
     const { completed } = await AppLauncher.openUrl({ url });
     if (!completed) await Browser.open({ url });

@@ -1,7 +1,7 @@
-import { GeoPoint } from '../../shared/models/geo-point';
+import { LatLng } from '../lat-lng';
 
 /** The map service's directions address for a walk from the start to the destination. */
-export function directionsAddress(destination: string | GeoPoint, start: GeoPoint): string {
+export function directionsAddress(destination: string | LatLng, start: LatLng): string {
   const to =
     typeof destination === 'string'
       ? encodeURIComponent(destination)
@@ -18,5 +18,5 @@ export function directionsAddress(destination: string | GeoPoint, start: GeoPoin
  * installed, the browser elsewhere). Resolves when the launch was accepted, rejects when it failed.
  */
 export abstract class NavigationHandoff {
-  abstract navigate(destination: string | GeoPoint, start: GeoPoint): Promise<void>;
+  abstract navigate(destination: string | LatLng, start: LatLng): Promise<void>;
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { GeoPoint } from '../../shared/models/geo-point';
+import { LatLng } from '../lat-lng';
 import { ExternalLinks } from '../external/external-links';
 import { NavigationHandoff, directionsAddress } from './navigation-handoff';
 
@@ -8,7 +8,7 @@ import { NavigationHandoff, directionsAddress } from './navigation-handoff';
 export class WebNavigationHandoff extends NavigationHandoff {
   private readonly _external = inject(ExternalLinks);
 
-  async navigate(destination: string | GeoPoint, start: GeoPoint): Promise<void> {
+  async navigate(destination: string | LatLng, start: LatLng): Promise<void> {
     if (!this._external.open(directionsAddress(destination, start)))
       throw new Error('the directions address was refused');
   }

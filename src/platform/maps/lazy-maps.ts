@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { SETTINGS } from '../../app/app.settings';
 import {
   DirectionsAnswer,
   DirectionsRequest,
@@ -9,6 +8,7 @@ import {
   PanoramaOptions,
   PanoramaView,
 } from './maps';
+import { MAPS_SETTINGS } from './maps-settings';
 
 /**
  * The map service the settings choose: the Maps JavaScript API when a maps key is set, the offline
@@ -16,7 +16,7 @@ import {
  */
 @Injectable()
 export class LazyMaps extends MapsPort {
-  private readonly _settings = inject(SETTINGS);
+  private readonly _settings = inject(MAPS_SETTINGS);
   private _adapter?: Promise<MapsPort>;
 
   private _load(): Promise<MapsPort> {

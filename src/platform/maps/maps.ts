@@ -1,4 +1,4 @@
-import { GeoPoint } from '../../shared/models/geo-point';
+import { LatLng } from '../lat-lng';
 
 /** One rule of a base-map style: a feature type, an element type (absent means all) and its stylers. */
 export interface MapStyleRule {
@@ -15,7 +15,7 @@ export interface MarkerIcon {
 }
 
 export interface MapOptions {
-  readonly centre: GeoPoint;
+  readonly centre: LatLng;
   readonly zoom: number;
   readonly minZoom: number;
   readonly maxZoom: number;
@@ -27,7 +27,7 @@ export interface MapOptions {
 
 export interface MarkerOptions {
   /** Null: the marker has no position yet and does not show. */
-  readonly position: GeoPoint | null;
+  readonly position: LatLng | null;
   readonly icon: MarkerIcon;
   readonly title?: string;
   readonly draggable?: boolean;
@@ -37,8 +37,8 @@ export interface MarkerOptions {
 }
 
 export interface MapMarker {
-  getPosition(): GeoPoint | null;
-  setPosition(position: GeoPoint): void;
+  getPosition(): LatLng | null;
+  setPosition(position: LatLng): void;
   getIcon(): MarkerIcon;
   /** Changes the picture; the size stays the marker's own. */
   setIconUrl(url: string): void;
@@ -47,7 +47,7 @@ export interface MapMarker {
   setBounce(on: boolean): void;
   onTap(listener: () => void): void;
   /** Called with the drop point when a drag ends. */
-  onDragEnd(listener: (position: GeoPoint) => void): void;
+  onDragEnd(listener: (position: LatLng) => void): void;
   /** Takes the marker off the map for good. */
   remove(): void;
 }
@@ -61,10 +61,10 @@ export interface RouteStyle {
 }
 
 export interface DirectionsRequest {
-  readonly origin: GeoPoint;
-  readonly destination: GeoPoint;
+  readonly origin: LatLng;
+  readonly destination: LatLng;
   /** Intermediate stops, visited in this order. */
-  readonly stops?: readonly GeoPoint[];
+  readonly stops?: readonly LatLng[];
 }
 
 /** The answer of a walking-directions request. */
@@ -93,7 +93,7 @@ export interface MapView {
 }
 
 export interface PanoramaOptions {
-  readonly position: GeoPoint;
+  readonly position: LatLng;
   readonly heading: number;
   readonly pitch: number;
   readonly motionTracking: boolean;

@@ -1,6 +1,23 @@
+import type {
+  AttivitaRecord,
+  CategoryRecord,
+  CityEventRecord,
+  CityPropostaRecord,
+  FeatureFlag,
+  FieldKinds,
+  ItineraryRecord,
+  Holds,
+  ListsAll,
+  PhotoRecord,
+  WaypointRecord,
+} from '../../../contracts/content';
+
+export type { FeatureFlag } from '../../../contracts/content';
+
 /**
- * The records of the content service. Every field may be absent or of another type than the one
- * it should have: read them through the helpers in shared/util (isSet, toId, toGeoPoint, galleryOf).
+ * The records of the content service, in the format the service and the app share (contracts/content.ts).
+ * Every field may be absent or of another type than the one it should have: read them through the
+ * helpers in shared/util (isSet, toId, toGeoPoint, galleryOf).
  */
 
 /** An identifier as the content service sends it: a number or a text of decimal digits. */
@@ -12,17 +29,21 @@ export type Flag = unknown;
 /** A text that may carry HTML markup and character references; shown through sanitizeHtml. */
 export type Formatted = unknown;
 
-export interface Categoria {
-  id?: Id;
-  nome?: Formatted;
-  icon?: string;
+/** How the app types what it may receive: every field may be missing or of another type. */
+interface Received extends FieldKinds {
+  readonly id: Id;
+  readonly formatted: Formatted;
+  readonly text: string;
+  readonly flag: Flag;
+  readonly coordinate: number | string;
+  readonly count: number | string;
+  readonly section: string;
+  readonly category: Categoria;
+  readonly photo: GalleryPhoto;
 }
 
-export interface GalleryPhoto {
-  piccola?: string;
-  grande?: string;
-  autore?: string;
-}
+export type Categoria = Partial<CategoryRecord<Received>>;
+export type GalleryPhoto = Partial<PhotoRecord<Received>>;
 
 export const FEATURE_FLAGS = [
   'accessibile',
@@ -61,139 +82,22 @@ export const FEATURE_FLAGS = [
   'serve_alcolici',
   'prenotazioni',
   'accetta_carte_di_credito',
-] as const;
+] as const satisfies readonly FeatureFlag[];
 
-export type FeatureFlag = (typeof FEATURE_FLAGS)[number];
+/** Compiles only while the list above names every feature of the format. */
+export type FeatureFlagsListed = Holds<ListsAll<typeof FEATURE_FLAGS, FeatureFlag>>;
 
 /** A point on the map: a tourist point of interest or a commercial activity. */
-export interface Waypoint extends Partial<Record<FeatureFlag, Flag>> {
-  id?: Id;
-  nome?: Formatted;
-  nomebreve?: Formatted;
-  sottotitolo?: Formatted;
-  descrizione?: Formatted;
-  descrizionebreve?: Formatted;
-  descrizionelunga?: Formatted;
-  categoria?: Categoria;
-  latitudine?: number | string;
-  longitudine?: number | string;
-  indirizzo?: Formatted;
-  telefono1?: string;
-  telefono2?: string;
-  whatsapp?: string;
-  email?: Formatted;
-  website?: Formatted;
-  booking?: string;
-  airbnb?: string;
-  trip_advisor?: string;
-  bedandbreakfast?: string;
-  mostracontatti?: Flag;
-  mostraorari?: Flag;
-  mostracaratteristiche?: Flag;
-  mostrafooter?: Flag;
-  lunedi?: Formatted;
-  martedi?: Formatted;
-  mercoledi?: Formatted;
-  giovedi?: Formatted;
-  venerdi?: Formatted;
-  sabato?: Formatted;
-  domenica?: Formatted;
-  checkin?: Formatted;
-  checkout?: Formatted;
-  cani?: Flag;
-  disabili?: Flag;
-  culto?: Flag;
-  paesaggistico?: Flag;
-  storico?: Flag;
-  audioguidalink?: string;
-  videolink?: string;
-  gallery?: GalleryPhoto[];
-  fantasma?: Flag;
-}
+export type Waypoint = Partial<WaypointRecord<Received>>;
 
 /** A category of commercial activity. */
-export interface Attivita {
-  id?: Id;
-  categoria_nome?: Formatted;
-  sottosezione?: string;
-}
+export type Attivita = Partial<AttivitaRecord<Received>>;
 
 /** A tourist itinerary: a walk through tourist waypoints. */
-export interface Itinerary {
-  id?: Id;
-  nome?: Formatted;
-  nome_app?: Formatted;
-  descrizionebreve?: Formatted;
-  numerowaypoint?: number | string;
-  piedipercorrenza?: Formatted;
-  biciclettapercorrenza?: Formatted;
-  origin?: string;
-  waypoints?: string[];
-  destination?: string;
-}
+export type Itinerary = Partial<ItineraryRecord<Received>>;
 
 /** A news or event item. */
-export interface CityEvent {
-  id?: Id;
-  evento_nome?: Formatted;
-  evento_nome_breve?: Formatted;
-  categoria_evento?: Formatted;
-  data_evento_it?: Formatted;
-  ora?: Formatted;
-  descrizionebreve?: Formatted;
-  descrizione?: Formatted;
-  evidenzaattiva?: Flag;
-  latitudine?: number | string;
-  longitudine?: number | string;
-}
+export type CityEvent = Partial<CityEventRecord<Received>>;
 
 /** A journey proposal offered by an agency. */
-export interface CityProposta {
-  id?: Id;
-  evento_nome?: Formatted;
-  evento_nome_breve?: Formatted;
-  categoria_evento?: Formatted;
-  descrizionebreve?: Formatted;
-  descrizione?: Formatted;
-  luogo_di_partenza?: Formatted;
-  durata?: Formatted;
-  parpresente1?: Flag;
-  parpresente2?: Flag;
-  parpresente3?: Flag;
-  parpresente4?: Flag;
-  parpresente5?: Flag;
-  titolo_paragrafo1?: Formatted;
-  titolo_paragrafo2?: Formatted;
-  titolo_paragrafo3?: Formatted;
-  titolo_paragrafo4?: Formatted;
-  titolo_paragrafo5?: Formatted;
-  sottotitolo_paragrafo1?: Formatted;
-  sottotitolo_paragrafo2?: Formatted;
-  sottotitolo_paragrafo3?: Formatted;
-  sottotitolo_paragrafo4?: Formatted;
-  sottotitolo_paragrafo5?: Formatted;
-  desc_paragrafo1?: Formatted;
-  desc_paragrafo2?: Formatted;
-  desc_paragrafo3?: Formatted;
-  desc_paragrafo4?: Formatted;
-  desc_paragrafo5?: Formatted;
-  prezzo?: Formatted;
-  prezzo2?: Formatted;
-  cancellazione_gratuita?: Flag;
-  prelievo_da_hotel?: Flag;
-  conferma_immediata?: Flag;
-  pagamenti_carta_di_credito?: Flag;
-  biglietto_elettronico_accettato?: Flag;
-  lingua_italiano?: Flag;
-  lingua_inglese?: Flag;
-  lingua_francese?: Flag;
-  lingue_spagnolo?: Flag;
-  fornitoret?: Formatted;
-  fornitore?: Formatted;
-  telefono?: Formatted;
-  telefono2?: Formatted;
-  email?: Formatted;
-  website?: Formatted;
-  latitudine?: number | string;
-  longitudine?: number | string;
-}
+export type CityProposta = Partial<CityPropostaRecord<Received>>;

@@ -1,9 +1,4 @@
-import { MarkerIcon } from '../../../platform/maps/maps';
-
 const IMGS = 'assets/imgs/';
-
-/** The visitor's own marker on every map. */
-export const hoverIcon: MarkerIcon = { url: IMGS + 'marker-hover.svg', width: 50, height: 50 };
 
 /** The highest number the numbered waypoint pictures go to. */
 export const LAST_NUMBERED_ICON = 15;

@@ -40,14 +40,12 @@ import { Pipes } from '../../../shared/pipe/pipes.module';
 import { DataService } from '../../../shared/services/data.service';
 import { getDistance, isSet, recordPicture, sameId, textOf, toGeoPoint, toId } from '../../../shared/util';
 import { MapPopoverPage } from '../map-popover/map-popover';
-import { NOT_IN_PATH_ICON, commercialIconUrl, hoverIcon, numberedIconUrl } from './map.icons';
-import {
-  MarkerBounces,
-  ItinerarioDirectionOptions,
-  alertDirectionsFailed,
-  userDirectionOptions,
-} from './map.routes';
-import { mapStyle } from './map.style';
+import { alertDirectionsFailed, userDirectionOptions } from '../../../shared/map/directions';
+import { mapStyle } from '../../../shared/map/map-style';
+import { MarkerBounces } from '../../../shared/map/marker-bounces';
+import { hoverIcon } from '../../../shared/map/visitor-icon';
+import { NOT_IN_PATH_ICON, commercialIconUrl, numberedIconUrl } from './map.icons';
+import { ItinerarioDirectionOptions } from './map.routes';
 
 /** What the itinerary list hands the map. */
 export interface MapParam {

@@ -1,5 +1,5 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
-import { GeoPoint } from '../../../shared/models/geo-point';
+import { LatLng } from '../../lat-lng';
 import {
   DirectionsAnswer,
   DirectionsRequest,
@@ -42,7 +42,7 @@ async function loadGoogleMaps(key: string): Promise<GoogleMapsNamespace> {
   return (globalThis as unknown as { google: { maps: GoogleMapsNamespace } }).google.maps;
 }
 
-const toPoint = (latLng: google.maps.LatLng | null | undefined): GeoPoint | null =>
+const toPoint = (latLng: google.maps.LatLng | null | undefined): LatLng | null =>
   latLng ? { lat: latLng.lat(), lng: latLng.lng() } : null;
 
 /** The online map service: the Maps JavaScript API. */
@@ -183,11 +183,11 @@ class GoogleMarker implements MapMarker {
     return { url: icon.url, scaledSize: new this._maps.Size(icon.width, icon.height) };
   }
 
-  getPosition(): GeoPoint | null {
+  getPosition(): LatLng | null {
     return toPoint(this._marker.getPosition());
   }
 
-  setPosition(position: GeoPoint): void {
+  setPosition(position: LatLng): void {
     this._marker.setPosition(position);
   }
 
@@ -216,7 +216,7 @@ class GoogleMarker implements MapMarker {
     this._marker.addListener('click', listener);
   }
 
-  onDragEnd(listener: (position: GeoPoint) => void): void {
+  onDragEnd(listener: (position: LatLng) => void): void {
     this._marker.addListener('dragend', (event: google.maps.MapMouseEvent) => {
       const point = toPoint(event?.latLng) ?? this.getPosition();
       if (point) listener(point);

@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
-import { GeoPoint } from '../../../shared/models/geo-point';
-import { getDistance } from '../../../shared/util/distance';
+import { LatLng } from '../../lat-lng';
+import { greatCircleMetres } from '../great-circle';
 import {
   DirectionsAnswer,
   DirectionsRequest,
@@ -35,8 +35,8 @@ function ensureStyles(doc: Document): void {
   doc.head.appendChild(style);
 }
 
-const latLng = (point: GeoPoint): L.LatLngTuple => [point.lat, point.lng];
-const isPoint = (point: GeoPoint | null | undefined): point is GeoPoint =>
+const latLng = (point: LatLng): L.LatLngTuple => [point.lat, point.lng];
+const isPoint = (point: LatLng | null | undefined): point is LatLng =>
   !!point && Number.isFinite(point.lat) && Number.isFinite(point.lng);
 
 /**
@@ -71,7 +71,7 @@ export class OfflineMaps extends MapsPort {
   async directions(request: DirectionsRequest): Promise<DirectionsAnswer> {
     const points = [request.origin, ...(request.stops ?? []), request.destination];
     if (!points.every(isPoint)) return { status: 'INVALID_REQUEST', firstLegMetres: null };
-    return { status: 'OK', firstLegMetres: getDistance(points[0], points[1]), route: points };
+    return { status: 'OK', firstLegMetres: greatCircleMetres(points[0], points[1]), route: points };
   }
 
   /** No panorama without the online map: a plain panel, and the screen shows its own notice over it. */
@@ -117,7 +117,7 @@ class OfflineMapView implements MapView {
       show: (answer) => {
         if (answer.status !== 'OK' || !Array.isArray(answer.route)) return;
         line?.remove();
-        line = L.polyline((answer.route as GeoPoint[]).map(latLng), {
+        line = L.polyline((answer.route as LatLng[]).map(latLng), {
           pane,
           color: style.color,
           opacity: style.opacity,
@@ -138,7 +138,7 @@ class OfflineMapView implements MapView {
 class OfflineMarker implements MapMarker {
   private readonly _marker: L.Marker;
   private _icon: MarkerIcon;
-  private _position: GeoPoint | null;
+  private _position: LatLng | null;
   private _visible = true;
   private _removed = false;
   private _bouncing = false;
@@ -188,11 +188,11 @@ class OfflineMarker implements MapMarker {
     this._marker.getElement()?.classList.toggle('vm-bounce', this._bouncing);
   }
 
-  getPosition(): GeoPoint | null {
+  getPosition(): LatLng | null {
     return this._position;
   }
 
-  setPosition(position: GeoPoint): void {
+  setPosition(position: LatLng): void {
     if (!isPoint(position)) return;
     this._position = position;
     this._marker.setLatLng(latLng(position));
@@ -227,7 +227,7 @@ class OfflineMarker implements MapMarker {
     this._marker.on('click', listener);
   }
 
-  onDragEnd(listener: (position: GeoPoint) => void): void {
+  onDragEnd(listener: (position: LatLng) => void): void {
     this._marker.on('dragend', () => {
       const { lat, lng } = this._marker.getLatLng();
       this._position = { lat, lng };

@@ -12,16 +12,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/standalone';
 import { Subject, filter } from 'rxjs';
 import { SETTINGS } from '../../../app/app.settings';
-import { hoverIcon } from '../../../pages/map/map/map.icons';
-import {
-  MarkerBounces,
-  alertDirectionsFailed,
-  userDirectionOptions,
-} from '../../../pages/map/map/map.routes';
-import { mapStyle } from '../../../pages/map/map/map.style';
 import { NavigationHandoff } from '../../../platform/handoff/navigation-handoff';
 import { MapMarker, MapView, MapsPort, RouteRenderer } from '../../../platform/maps/maps';
 import { GeoPoint } from '../../models/geo-point';
+import { alertDirectionsFailed, userDirectionOptions } from '../../map/directions';
+import { mapStyle } from '../../map/map-style';
+import { MarkerBounces } from '../../map/marker-bounces';
+import { hoverIcon } from '../../map/visitor-icon';
 import { DataService } from '../../services/data.service';
 
 /**
