@@ -1,4 +1,4 @@
-import { MapStyleRule } from '../../../platform/maps/maps';
+import { MapStyleRule } from '../../platform/maps/maps';
 
 /** The app's base-map look: no administrative labels or points of interest, simplified and pale. */
 export const mapStyle: readonly MapStyleRule[] = [
