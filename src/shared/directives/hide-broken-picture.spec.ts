@@ -3,17 +3,17 @@ import { TestBed } from '@angular/core/testing';
 import { HideBrokenPictureDirective } from './hide-broken-picture';
 
 @Component({
-  template: `<img class="plain" [src]="picture()" alt="" hideBrokenPicture />
-    <img class="with-fallback" [src]="picture()" alt="" [hideBrokenPicture]="fallback" />`,
+  template: `<img class="plain" [src]="picture()" alt="" appHideBrokenPicture />
+    <img class="with-fallback" [src]="picture()" alt="" [appHideBrokenPicture]="fallback" />`,
   imports: [HideBrokenPictureDirective],
 })
-class Host {
+class HostComponent {
   readonly picture = signal('https://content.example/uploads/items/9/uploads/01_194x194.jpg');
   readonly fallback = 'assets/imgs/menu_profilo.svg';
 }
 
 function render() {
-  const fixture = TestBed.createComponent(Host);
+  const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   const img = (name: string) => fixture.nativeElement.querySelector(`img.${name}`) as HTMLImageElement;
   const fire = (name: string, type: 'error' | 'load') => img(name).dispatchEvent(new Event(type));

@@ -2,11 +2,11 @@ import { Directive, ElementRef, inject, input } from '@angular/core';
 
 /**
  * A content picture that cannot be loaded leaves its place empty instead of showing the browser's
- * broken-picture glyph. Given a picture (`hideBrokenPicture="assets/imgs/x.svg"`), it shows that one
+ * broken-picture glyph. Given a picture (`appHideBrokenPicture="assets/imgs/x.svg"`), it shows that one
  * instead, once; if that fails too, the place stays empty. A later picture that loads shows again.
  */
 @Directive({
-  selector: 'img[hideBrokenPicture]',
+  selector: 'img[appHideBrokenPicture]',
   host: {
     '(error)': '_failed()',
     '(load)': '_loaded()',
@@ -14,12 +14,12 @@ import { Directive, ElementRef, inject, input } from '@angular/core';
 })
 export class HideBrokenPictureDirective {
   /** A picture to show in place of one that fails; empty: none, the place stays empty. */
-  readonly hideBrokenPicture = input<string | null | undefined>('');
+  readonly appHideBrokenPicture = input<string | null | undefined>('');
 
   private readonly _img: HTMLImageElement = inject(ElementRef).nativeElement;
 
   protected _failed(): void {
-    const fallback = this.hideBrokenPicture();
+    const fallback = this.appHideBrokenPicture();
     const current = this._img.getAttribute('src') ?? '';
     if (fallback && current !== fallback) {
       this._img.src = fallback;
