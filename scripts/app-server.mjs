@@ -1,13 +1,20 @@
-// Serves the built app: compressed, hashed files cached for a year, the start page always fresh.
+// Serves the built app: the brotli or gzip copies written at build time, hashed files cached for a
+// year, the start page always fresh, and headers that keep the app out of frames and sniffing.
 // With `proxy`, it also forwards the content service's and the recognition service's paths, so that
 // a build whose service addresses are relative runs against services on any port (the journeys do this).
-import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { resolve } from 'node:path';
 
-const HASHED = /-[A-Z0-9]{8}\.(js|css)$/;
-const ALWAYS_FRESH = /(^|\/)(index\.html|cache-worker\.js|manifest\.webmanifest)$/;
+// A compressed copy (.br, .gz) is cached as its original is.
+const HASHED = /-[A-Z0-9]{8}\.(js|css)(\.br|\.gz)?$/;
+const ALWAYS_FRESH = /(^|\/)(index\.html|cache-worker\.js|manifest\.webmanifest)(\.br|\.gz)?$/;
+// The start page carries the full policy; this header adds what only a header can say.
+const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
 const PROXIED = [/^\/json\//, /^\/uploads\//];
 
 export async function startAppServer({
@@ -17,9 +24,13 @@ export async function startAppServer({
   proxy = null,
 } = {}) {
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
-  await app.register(compress, { global: true, threshold: 1024 });
+  app.addHook('onSend', async (_request, reply) => {
+    reply.headers(SECURITY_HEADERS);
+  });
   await app.register(fastifyStatic, {
     root: resolve(root),
+    // The build wrote .br and .gz copies (scripts/compress.mjs); nothing is compressed per request.
+    preCompressed: true,
     // The headers below decide the caching; the plugin's own default would send max-age=0.
     cacheControl: false,
     setHeaders(res, path) {

@@ -45,3 +45,4 @@ const worker = writeCacheWorker(outputPath, settings.CONTENT_URL ?? 'http://127.
 console.log(
   `Built ${configuration} into ${outputPath} (cache worker ${worker.version}, ${worker.files} files)`,
 );
+console.log(`Compressed ${(await import('./compress.mjs')).compressBuild(outputPath)} files (brotli, gzip)`);

@@ -40,6 +40,13 @@ function origin(address) {
   }
 }
 
+/** The tiles' origin; a subdomain placeholder ({s}.tiles.example) allows every subdomain of the host. */
+function tilesSource(template) {
+  if (!template) return '';
+  const found = origin(template.replace(/\{s\}/g, 'subdomain').replace(/\{[a-z]\}/g, '0'));
+  return /\{s\}/.test(template) ? found.replace('://subdomain.', '://*.') : found;
+}
+
 const MAPS_HOSTS = [
   'https://maps.googleapis.com',
   'https://maps.gstatic.com',
@@ -47,19 +54,30 @@ const MAPS_HOSTS = [
   'https://*.gstatic.com',
 ];
 
-/** The start page's Content-Security-Policy for these settings. */
+// Pictures of the map service: tiles, markers, street-level panoramas.
+const MAPS_IMAGE_HOSTS = ['https://*.google.com', 'https://*.googleusercontent.com', 'https://*.ggpht.com'];
+// A Facebook user's profile picture, shown in the header bar.
+const FACEBOOK_IMAGE_HOSTS = ['https://*.fbcdn.net', 'https://*.fbsbx.com'];
+
+/**
+ * The start page's Content-Security-Policy for these settings. Pictures come only from the app, the
+ * content service, the map tiles' host and, when configured, the map service and Facebook: a
+ * picture inside content cannot reach any other host.
+ */
 export function contentSecurityPolicy(given) {
   const s = { ...DEFAULTS, ...given };
   const content = origin(s.CONTENT_URL);
   const recognition = origin(s.RECOGNITION_URL);
-  const tiles = s.MAP_TILES_URL ? origin(s.MAP_TILES_URL.replace(/\{[a-z]\}/g, 'a')) : '';
+  const tiles = tilesSource(s.MAP_TILES_URL);
   const maps = s.MAPS_KEY ? MAPS_HOSTS : [];
-  const list = (...items) => items.flat().filter(Boolean).join(' ');
+  const mapsImages = s.MAPS_KEY ? MAPS_IMAGE_HOSTS : [];
+  const facebookImages = s.FACEBOOK_APP_ID ? FACEBOOK_IMAGE_HOSTS : [];
+  const list = (...items) => [...new Set(items.flat().filter(Boolean))].join(' ');
   return [
     `default-src 'self'`,
     `script-src ${list("'self'", maps)}`,
     `style-src ${list("'self'", "'unsafe-inline'", maps.length ? 'https://fonts.googleapis.com' : '')}`,
-    `img-src ${list("'self'", 'data:', 'blob:', content, tiles, 'https:')}`,
+    `img-src ${list("'self'", 'data:', 'blob:', content, tiles, maps, mapsImages, facebookImages)}`,
     `media-src ${list("'self'", content)}`,
     `font-src ${list("'self'", 'data:', maps.length ? 'https://fonts.gstatic.com' : '')}`,
     `connect-src ${list("'self'", content, recognition, tiles, maps)}`,
@@ -67,5 +85,6 @@ export function contentSecurityPolicy(given) {
     `worker-src 'self'`,
     `object-src 'none'`,
     `base-uri 'self'`,
+    `form-action 'none'`,
   ].join('; ');
 }

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
+import { ContentLinksDirective } from '../content-links/content-links.directive';
 import { SanitizeHtmlPipe } from './sanitize-html.pipe';
 
-/** The text pipes, for every screen that shows content. */
+/** The text pipes, and the guard of links inside the content they render, for every screen that shows content. */
 @NgModule({
-  imports: [SanitizeHtmlPipe],
-  exports: [SanitizeHtmlPipe],
+  imports: [SanitizeHtmlPipe, ContentLinksDirective],
+  exports: [SanitizeHtmlPipe, ContentLinksDirective],
 })
 export class Pipes {}

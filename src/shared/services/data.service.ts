@@ -41,6 +41,7 @@ import {
   withoutPassword,
 } from './account';
 import { describeError } from './describe-error';
+import { UploadProof } from './upload-proof';
 import { ACCOUNT_PATHS, FeedName, TOURIST_CATEGORY_ID, WAYPOINTS_CATEGORY_NAME, feedPath } from './feeds';
 
 const FIRST_FIX_TIMEOUT_MS = 30000;
@@ -80,6 +81,8 @@ export class DataService {
 
   /** Feed subscriptions alive now: once every screen has closed, a leak keeps this above zero. */
   private _liveFeeds = 0;
+  /** The login's proof for uploads, in memory only. */
+  private readonly _proof = new UploadProof();
 
   /** The camera settings of every picture. */
   private readonly _options: PictureOptions = {
@@ -173,6 +176,7 @@ export class DataService {
   // The signed-in user.
   set user(user: User) {
     const kept = withoutPassword(user);
+    this._proof.follow(kept);
     this.saveUserToStorage(kept);
     this._user.next(kept);
   }
@@ -183,6 +187,7 @@ export class DataService {
 
   logout(): void {
     this._store.remove(STORE_KEYS.user);
+    this._proof.follow(null);
     this._user.next(null);
     void this._navigator.push('LoginTabsPage');
   }
@@ -192,7 +197,7 @@ export class DataService {
     return this._post(ACCOUNT_PATHS.login, [
       ['email', form.email],
       ['password', form.password],
-    ]);
+    ]).pipe(map((answer) => this._proof.take(answer)));
   }
 
   register(form: RegisterForm): Observable<AccountAnswer> {
@@ -202,7 +207,7 @@ export class DataService {
       ['city', form.city],
       ['first_name', form.first_name],
       ['username', form.username],
-    ]);
+    ]).pipe(map((answer) => this._proof.take(answer)));
   }
 
   feedback(
@@ -226,11 +231,15 @@ export class DataService {
     await loading.present();
     this._user.pipe(take(1)).subscribe((user) => {
       const email = user && isSet(user.email) ? user.email : 'null';
-      this._post(ACCOUNT_PATHS.addPhoto, [
-        ['photo', 'data:image/jpeg;base64,' + picture],
-        ['id', id],
-        ['email', email],
-      ]).subscribe({
+      this._post(
+        ACCOUNT_PATHS.addPhoto,
+        [
+          ['photo', 'data:image/jpeg;base64,' + picture],
+          ['id', id],
+          ['email', email],
+        ],
+        this._proof.headersFor(user),
+      ).subscribe({
         next: (answer) => {
           console.log('dentro photo');
           console.log(JSON.stringify(answer));
@@ -289,8 +298,12 @@ export class DataService {
     });
   }
 
-  private _post(path: string, fields: readonly (readonly [string, unknown])[]): Observable<AccountAnswer> {
-    return this._http.post<AccountAnswer>(this._address(path), formOf(fields));
+  private _post(
+    path: string,
+    fields: readonly (readonly [string, unknown])[],
+    headers: Record<string, string> = {},
+  ): Observable<AccountAnswer> {
+    return this._http.post<AccountAnswer>(this._address(path), formOf(fields), { headers });
   }
 
   private _address(path: string): string {

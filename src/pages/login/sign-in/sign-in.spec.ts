@@ -123,7 +123,7 @@ describe('SignInPage', () => {
     expect(facebook.calls.find((call) => call.name === 'api')?.args).toEqual([PROFILE_PATH, []]);
     expect(log).toHaveBeenCalledWith(
       'Logged into Facebook!',
-      JSON.stringify({ accessToken: { token: 'T' } }),
+      JSON.stringify({ accessToken: { token: '***' } }),
     );
     expect(data.callsOf('user')).toEqual([
       [

@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SETTINGS } from '../../../app/app.settings';
 import { NavigatorService } from '../../../app/navigator.service';
 import { FacebookPort, FacebookProfile } from '../../../platform/facebook/facebook';
+import { redactLoginAnswer } from '../../../platform/facebook/redact-login';
 import { User } from '../../../shared/models/user';
 import { AccountAnswer } from '../../../shared/services/account';
 import { DataService } from '../../../shared/services/data.service';
@@ -85,7 +86,7 @@ export class SignInPage {
       await showAlert(this._alerts, 'error', json);
       return;
     }
-    console.log('Logged into Facebook!', failureAsJson(answer, this._key));
+    console.log('Logged into Facebook!', failureAsJson(redactLoginAnswer(answer), this._key));
     let profile: FacebookProfile;
     try {
       profile = await this._facebook.api(FACEBOOK_PROFILE_PATH, []);
