@@ -3,7 +3,7 @@
 // Usage: node --import tsx e2e/run.mjs [journey files…]
 // E2E_DIST (default dist/e2e) picks the build folder; E2E_SKIP_BUILD=1 reuses an existing build.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startAppServer } from '../scripts/app-server.mjs';
@@ -20,7 +20,7 @@ const journeys = files.length
 const chromium = findChromium();
 
 /** Builds the journeys' app: relative service addresses, test hooks on, the cache worker as asked. */
-function build(folder, cacheWorker) {
+function build(folder, cacheWorker, env = {}) {
   if (process.env.E2E_SKIP_BUILD && existsSync(join(folder, 'index.html'))) return;
   const result = spawnSync('node', ['scripts/build.mjs', 'e2e', folder], {
     stdio: 'inherit',
@@ -31,32 +31,40 @@ function build(folder, cacheWorker) {
       VELMONTE_MAPS_KEY: '',
       VELMONTE_TEST_HOOKS: 'true',
       VELMONTE_REGISTER_CACHE_WORKER: String(cacheWorker),
+      ...env,
     },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-// The offline journey needs a second build, with the cache worker registered as in production.
+// The offline journeys need a build with the cache worker registered as in production, and the
+// update journey a second, different build of the same app to deploy over the first.
 const needsOffline = journeys.some((file) => file.includes('offline'));
+const offlineBuilds = { a: `${dist}-offline`, b: `${dist}-offline-b`, live: `${dist}-offline-live` };
 build(dist, false);
-if (needsOffline) build(`${dist}-offline`, true);
+if (needsOffline) {
+  build(offlineBuilds.a, true);
+  build(offlineBuilds.b, true, { VELMONTE_PRIVACY_POLICY_URL: 'https://www.velmonte.example/privacy-b' });
+  rmSync(offlineBuilds.live, { recursive: true, force: true });
+  cpSync(offlineBuilds.a, offlineBuilds.live, { recursive: true });
+}
 
-// The app server comes first: the demo services write addresses (the audio guides) on its origin,
-// which forwards them.
+// The app servers come first: the demo services write addresses (the audio guides) on the first one's
+// origin, which forwards them, and admit the others' origins (the offline builds fetch those addresses).
 const proxy = { content: '', recognition: '' };
 const app = await startAppServer({ root: dist, port: 0, proxy });
+const offlineApp = needsOffline ? await startAppServer({ root: offlineBuilds.a, port: 0, proxy }) : null;
+// Its own origin (so its own worker): the update journey deploys build B over A in its folder.
+const updateApp = needsOffline ? await startAppServer({ root: offlineBuilds.live, port: 0, proxy }) : null;
 // Every journey's request comes from this machine's one address: raise the limits so none waits.
 const JOURNEY_LIMITS = { postsPerMinute: 100_000, recognitionsPerMinute: 100_000, uploadsPerHour: 100_000 };
-const services = await startDemoServices({ publicUrl: app.url, limits: JOURNEY_LIMITS });
+const services = await startDemoServices({
+  publicUrl: app.url,
+  limits: JOURNEY_LIMITS,
+  origins: [app, offlineApp, updateApp].filter(Boolean).map((server) => server.url),
+});
 proxy.content = services.contentUrl;
 proxy.recognition = services.recognitionUrl;
-const offlineApp = needsOffline
-  ? await startAppServer({
-      root: `${dist}-offline`,
-      port: 0,
-      proxy: { content: services.contentUrl, recognition: services.recognitionUrl },
-    })
-  : null;
 console.log(
   `Journeys against ${app.url} (content ${services.contentUrl}, recognition ${services.recognitionUrl})`,
 );
@@ -71,6 +79,8 @@ const runner = spawn(
       CHROME_PATH: chromium,
       E2E_APP_URL: app.url,
       E2E_OFFLINE_APP_URL: offlineApp?.url ?? '',
+      E2E_UPDATE_APP_URL: updateApp?.url ?? '',
+      E2E_UPDATE_BUILDS: needsOffline ? JSON.stringify(offlineBuilds) : '',
       E2E_CONTENT_URL: services.contentUrl,
       E2E_RECOGNITION_URL: services.recognitionUrl,
     },
@@ -79,5 +89,6 @@ const runner = spawn(
 const code = await new Promise((resolve) => runner.on('exit', (status) => resolve(status ?? 1)));
 await app.close();
 await offlineApp?.close();
+await updateApp?.close();
 await services.close();
 process.exit(code);

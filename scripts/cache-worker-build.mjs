@@ -9,6 +9,7 @@ const WORKER = 'cache-worker.js';
 const BUILD_LINE = /^const BUILD = .*;$/m;
 /** Files the app never fetches: the worker itself, licences, and the icon set (icons are bundled). */
 const LEFT_OUT = [
+  /^stats\.json$/,
   /^cache-worker\.js$/,
   /^3rdpartylicenses\.txt$/,
   /^prerendered-routes\.json$/,

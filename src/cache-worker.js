@@ -19,6 +19,7 @@ const RETIRED_CACHES = ['velmonte-guide-v1'];
 /** How long a feed may take before the kept answer is served instead. */
 const FEED_TIMEOUT_MS = 4000;
 const CAPS_BYTES = { [MEDIA_CACHE]: 60 * 1024 * 1024, [TILES_CACHE]: 40 * 1024 * 1024 };
+const AUDIO = /\.(mp3|m4a|ogg)$/i;
 const STORED_AT = 'x-velmonte-stored-at';
 const SIZE = 'x-velmonte-size';
 
@@ -76,9 +77,12 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(fromApp(url.origin + url.pathname, request));
   } else if (url.origin === scope.origin || url.origin === contentOrigin) {
     const kind = kindOf(url.pathname);
-    if (kind === 'feed') event.respondWith(networkFirst(request));
+    if (kind === 'feed') event.respondWith(networkFirst(request, event.clientId));
     else if (kind === 'media') event.respondWith(keptFirst(request, MEDIA_CACHE));
     else if (kind === 'tiles') event.respondWith(keptFirst(request, TILES_CACHE));
+  } else if (AUDIO.test(url.pathname)) {
+    // An audio guide's address is the record's own, and may be on any host.
+    event.respondWith(keptFirst(request, MEDIA_CACHE));
   }
 });
 
@@ -98,11 +102,18 @@ async function fromApp(key, request) {
 }
 
 /** The network with a short time-out, keeping the answer; then the kept answer. */
-async function networkFirst(request) {
-  const network = fetch(request).then(async (answer) => {
-    if (answer.ok) await (await caches.open(FEEDS_CACHE)).put(request, answer.clone());
-    return answer;
-  });
+async function networkFirst(request, clientId) {
+  const network = fetch(request).then(
+    async (answer) => {
+      tellNetwork(clientId, true);
+      if (answer.ok) await (await caches.open(FEEDS_CACHE)).put(request, answer.clone());
+      return answer;
+    },
+    (error) => {
+      tellNetwork(clientId, false);
+      throw error;
+    },
+  );
   let timer;
   const timeout = new Promise((resolve) => (timer = setTimeout(resolve, FEED_TIMEOUT_MS, null)));
   const first = await Promise.race([network.catch(() => null), timeout]);
@@ -111,6 +122,15 @@ async function networkFirst(request) {
   const kept = (await (await caches.open(FEEDS_CACHE)).match(request)) ?? (await fromSaved(request.url));
   if (kept) return kept;
   return first ?? network;
+}
+
+/** Tells the page whether the network answered: a surer sign than the browser's own flag. */
+function tellNetwork(clientId, online) {
+  if (!clientId || !self.clients.get) return;
+  self.clients
+    .get(clientId)
+    .then((client) => client && client.postMessage({ type: 'network', online }))
+    .catch(() => undefined);
 }
 
 /** Pictures, audio, tiles and routes: what is kept (saved or seen), else the network, kept capped. */
