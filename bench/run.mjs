@@ -10,27 +10,31 @@ import { bundleFigures } from './bundle.mjs';
 
 const print = ({ name, value, unit }) => console.log(`${name}: ${value} ${unit}`);
 
+// BENCH_APP_DIST and BENCH_DIST choose the output folders, so that two people can bench at once.
+const appDist = process.env.BENCH_APP_DIST ?? 'dist/app';
 if (!process.env.BENCH_SKIP_BUILD) {
-  const build = spawnSync('node', ['scripts/build.mjs', 'production', 'dist/app'], { stdio: 'inherit' });
+  const build = spawnSync('node', ['scripts/build.mjs', 'production', appDist], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
-bundleFigures('dist/app').forEach(print);
+bundleFigures(appDist).forEach(print);
 
 // The browser figures run on a production build whose service addresses are relative (the app server
 // forwards them to the demo services), with the test hooks on and no cache worker, whose answers
 // would hide the benchmarks' own routes.
-const dist = 'dist/bench';
-const build = spawnSync('node', ['scripts/build.mjs', 'production', dist], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    VELMONTE_CONTENT_URL: '',
-    VELMONTE_RECOGNITION_URL: '/photo',
-    VELMONTE_MAPS_KEY: '',
-    VELMONTE_TEST_HOOKS: 'true',
-    VELMONTE_REGISTER_CACHE_WORKER: 'false',
-  },
-});
+const dist = process.env.BENCH_DIST ?? 'dist/bench';
+const build = process.env.BENCH_SKIP_BUILD
+  ? { status: 0 }
+  : spawnSync('node', ['scripts/build.mjs', 'production', dist], {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        VELMONTE_CONTENT_URL: '',
+        VELMONTE_RECOGNITION_URL: '/photo',
+        VELMONTE_MAPS_KEY: '',
+        VELMONTE_TEST_HOOKS: 'true',
+        VELMONTE_REGISTER_CACHE_WORKER: 'false',
+      },
+    });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // The app server comes first: the demo services write addresses (the audio guides) on its origin,
@@ -41,8 +45,10 @@ const services = await startDemoServices({ publicUrl: app.url });
 proxy.content = services.contentUrl;
 proxy.recognition = services.recognitionUrl;
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+// BENCH_ONLY=shopping,lighthouse runs only the benches whose names it lists.
+const only = process.env.BENCH_ONLY?.split(',').map((name) => `${name.trim()}.bench.mjs`);
 const benches = readdirSync('bench')
-  .filter((file) => file.endsWith('.bench.mjs'))
+  .filter((file) => file.endsWith('.bench.mjs') && (!only || only.includes(file)))
   .sort();
 let failed = false;
 for (const file of benches) {
