@@ -108,7 +108,9 @@ export function capitalizeWords(text: string): string {
 
 /** Whether a text could read differently rendered as HTML than shown as plain text. */
 export function hasMarkup(text: string): boolean {
-  return /[<&]/.test(text);
+  // A tag, a possible character reference (an "&" before a letter or "#"), or characters that HTML
+  // parsing rewrites; a bare "&", as in "Bed & Breakfast", reads the same either way.
+  return /[<\r\0]|&[#a-zA-Z]/.test(text);
 }
 
 /**

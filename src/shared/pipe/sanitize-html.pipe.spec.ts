@@ -1,4 +1,6 @@
+import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
 import { SanitizeHtmlPipe } from './sanitize-html.pipe';
 
 describe('sanitizeHtml', () => {
@@ -32,5 +34,40 @@ describe('sanitizeHtml', () => {
     expect(decoded).toBe('<img src=x onerror="window.hacked=1">');
     host.innerHTML = pipe.transform(decoded);
     expect(host.querySelector('img')?.getAttribute('onerror')).toBeNull();
+  });
+});
+
+describe('sanitizeHtml on texts without tags', () => {
+  // The long lists' names skip Angular's sanitizer: each must come out exactly as through it.
+  const throughSanitizer = (text: string): string => {
+    const cleaned = TestBed.inject(DomSanitizer).sanitize(SecurityContext.HTML, text) ?? '';
+    const field = document.createElement('textarea');
+    field.innerHTML = cleaned;
+    return field.value;
+  };
+
+  it.each([
+    'Attivit&agrave; 1',
+    'Bed & Breakfast',
+    'Bed &amp; Breakfast',
+    '&lt;b&gt;bold&lt;/b&gt;',
+    'a > b &gt c',
+    '&notit; &amp &#39;x&#x27; &#0; &unknown;',
+    'Caff\u00e8 \u201cal mare\u201d \ud83c\udf0a',
+    'riga\r\nriga\rriga',
+    '  spazi  ',
+    '',
+  ])('gives %j the same text as the sanitizer', (text) => {
+    TestBed.configureTestingModule({ providers: [SanitizeHtmlPipe] });
+    const pipe = TestBed.inject(SanitizeHtmlPipe);
+    expect(pipe.transform(text)).toBe(throughSanitizer(text));
+  });
+
+  it('still sends a text with a NUL through the sanitizer', () => {
+    TestBed.configureTestingModule({ providers: [SanitizeHtmlPipe] });
+    const sanitize = vi.spyOn(TestBed.inject(DomSanitizer), 'sanitize');
+    TestBed.inject(SanitizeHtmlPipe).transform('a\0b &amp;');
+    TestBed.inject(SanitizeHtmlPipe).transform('Bed &amp; Breakfast');
+    expect(sanitize).toHaveBeenCalledTimes(1);
   });
 });

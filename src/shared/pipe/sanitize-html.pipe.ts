@@ -22,10 +22,19 @@ export class SanitizeHtmlPipe implements PipeTransform {
 
 export function sanitizeHtml(value: unknown, sanitizer: DomSanitizer, document: Document): string {
   if (value === undefined || value === null) return '';
-  const cleaned = sanitizer.sanitize(SecurityContext.HTML, String(value)) ?? '';
-  if (!cleaned.includes('&')) return cleaned;
-  // A textarea parses its content as text: references become characters, tags stay as written.
+  const text = String(value);
+  // Without a tag (or a NUL, which the two parsers treat differently) there is nothing to remove:
+  // the sanitizer would only decode the references and encode them again, so decoding alone gives
+  // the same text at a fraction of the cost. Long lists are made of such names.
+  if (!/[<\0]/.test(text)) return /[&\r]/.test(text) ? decodeReferences(text, document) : text;
+  const cleaned = sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
+  return cleaned.includes('&') ? decodeReferences(cleaned, document) : cleaned;
+}
+
+/** Character references decoded as a plain-text field would; tags stay as written. */
+function decodeReferences(text: string, document: Document): string {
+  // A textarea parses its content as text: references become characters, nothing else changes.
   const field = document.createElement('textarea');
-  field.innerHTML = cleaned;
+  field.innerHTML = text;
   return field.value;
 }
