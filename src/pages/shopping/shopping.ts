@@ -26,7 +26,6 @@ import { toGeoPoint } from '../../shared/util/geo';
 import { recordPicture } from '../../shared/util/pictures';
 import { sameId } from '../../shared/util/id';
 import { textOf } from '../../shared/util/set-field';
-import { HideBrokenPictureDirective } from '../../shared/directives/hide-broken-picture';
 import {
   ALL_CATEGORIES_ID,
   ActivityBase,
@@ -42,6 +41,9 @@ import {
   sectionCategories,
   sectionMembership,
 } from './activity-list';
+import { NearViewDirective } from '../../shared/components/record-list/near-view';
+import { RowWindow } from '../../shared/components/record-list/row-window';
+import { HideBrokenPictureDirective } from '../../shared/directives/hide-broken-picture';
 
 /** What the opener hands over: the section key. */
 export interface ShoppingParams {
@@ -64,6 +66,7 @@ export interface ShoppingParams {
     IonItem,
     IonSelect,
     IonSelectOption,
+    NearViewDirective,
     HeaderComponent,
     TranslatePipe,
     Pipes,
@@ -153,6 +156,8 @@ export class ShoppingPage {
     ),
     { initialValue: [] as ActivityRow[] },
   );
+  /** The rows drawn so far: a long list draws its first rows and adds more as the visitor scrolls. */
+  protected readonly rowWindow = new RowWindow(this.rows, (row: ActivityRow) => row.key);
 
   /** A field as the text the translation lookup takes. */
   protected text(value: unknown): string {

@@ -1,0 +1,59 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NearViewDirective } from './near-view';
+
+/** An IntersectionObserver whose reports the test makes. */
+class FakeObserver {
+  static last: FakeObserver;
+  readonly observed = new Set<Element>();
+  disconnected = false;
+  constructor(
+    readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
+    readonly options: IntersectionObserverInit,
+  ) {
+    FakeObserver.last = this;
+  }
+  observe(element: Element): void {
+    this.observed.add(element);
+  }
+  unobserve(element: Element): void {
+    this.observed.delete(element);
+  }
+  disconnect(): void {
+    this.disconnected = true;
+  }
+}
+
+@Component({
+  template: `<div class="end" (appNearView)="reports = reports + 1"></div>`,
+  imports: [NearViewDirective],
+})
+class HostComponent {
+  reports = 0;
+}
+
+describe('NearViewDirective', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reports while its element is near the screen, looks again after each report, and stops with its screen', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const observer = FakeObserver.last;
+    const end = fixture.nativeElement.querySelector('.end') as Element;
+    expect(observer.observed.has(end)).toBe(true);
+    expect(observer.options.rootMargin).toMatch(/^0px 0px \d+px 0px$/);
+
+    observer.report([{ isIntersecting: false }]);
+    expect(fixture.componentInstance.reports).toBe(0);
+    observer.report([{ isIntersecting: true }]);
+    expect(fixture.componentInstance.reports).toBe(1);
+    // Observing again makes the observer report the element's state anew, after the new rows are drawn.
+    observer.observed.clear();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(observer.observed.has(end)).toBe(true);
+
+    fixture.destroy();
+    expect(observer.disconnected).toBe(true);
+  });
+});

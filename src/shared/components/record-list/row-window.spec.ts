@@ -1,0 +1,46 @@
+import { signal } from '@angular/core';
+import { ROW_WINDOW_STEP, RowWindow } from './row-window';
+
+interface Row {
+  readonly key: string;
+  readonly text: string;
+}
+
+const rows = (count: number, prefix = 'r', text = ''): Row[] =>
+  Array.from({ length: count }, (_, index) => ({ key: `${prefix}${index}`, text }));
+
+describe('RowWindow', () => {
+  it.each([
+    ['an empty list', 0, 0, false],
+    ['a list shorter than one step', 7, 7, false],
+    ['a list of exactly one step', ROW_WINDOW_STEP, ROW_WINDOW_STEP, false],
+    ['a long list', 1000, ROW_WINDOW_STEP, true],
+  ])('draws first, for %s, %i rows of %i', (_name, count, shown, more) => {
+    const window = new RowWindow(signal(rows(count)), (row) => row.key);
+    expect(window.shown().length).toBe(shown);
+    expect(window.hasMore()).toBe(more);
+  });
+
+  it('adds a step at a time, in order, until every row is drawn', () => {
+    const list = rows(ROW_WINDOW_STEP * 2 + 5);
+    const window = new RowWindow(signal(list), (row) => row.key);
+    window.more();
+    expect(window.shown()).toEqual(list.slice(0, ROW_WINDOW_STEP * 2));
+    window.more();
+    window.more();
+    expect(window.shown()).toEqual(list);
+    expect(window.hasMore()).toBe(false);
+  });
+
+  it('keeps what was drawn when the same rows come with new values, and starts again for other rows', () => {
+    const source = signal(rows(100));
+    const window = new RowWindow(source, (row) => row.key);
+    window.more();
+    source.set(rows(100, 'r', '0.4 km'));
+    expect(window.shown().length).toBe(ROW_WINDOW_STEP * 2);
+    expect(window.shown()[0].text).toBe('0.4 km');
+
+    source.set(rows(50, 'h'));
+    expect(window.shown()).toEqual(rows(ROW_WINDOW_STEP, 'h'));
+  });
+});

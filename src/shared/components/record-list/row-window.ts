@@ -1,0 +1,38 @@
+import { Signal, computed, linkedSignal } from '@angular/core';
+
+/** Rows drawn at once, and added each time the visitor nears the end: about four screens of rows. */
+export const ROW_WINDOW_STEP = 30;
+
+/**
+ * The first rows of a long list: a screen draws these and adds more as the visitor scrolls near
+ * the end, so a list of a thousand records opens in the time of a few dozen. A new list (other rows,
+ * as after a category choice) starts again from its first rows; the same rows with new values (a
+ * new distance) keep what was drawn.
+ */
+export class RowWindow<T> {
+  private readonly _identity: Signal<string>;
+  private readonly _size: Signal<number> & { set(size: number): void };
+
+  /** The rows to draw. */
+  readonly shown: Signal<readonly T[]>;
+  /** Whether rows remain below the drawn ones. */
+  readonly hasMore: Signal<boolean>;
+
+  constructor(
+    private readonly _rows: Signal<readonly T[]>,
+    keyOf: (row: T) => string,
+  ) {
+    this._identity = computed(() => {
+      const rows = this._rows();
+      return rows.length === 0 ? '' : `${rows.length}:${keyOf(rows[0])}:${keyOf(rows[rows.length - 1])}`;
+    });
+    this._size = linkedSignal({ source: this._identity, computation: () => ROW_WINDOW_STEP });
+    this.shown = computed(() => this._rows().slice(0, this._size()));
+    this.hasMore = computed(() => this._rows().length > this._size());
+  }
+
+  /** Draws the next rows. */
+  more(): void {
+    if (this.hasMore()) this._size.set(this._size() + ROW_WINDOW_STEP);
+  }
+}
