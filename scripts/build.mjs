@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeCacheWorker } from './cache-worker-build.mjs';
+import { addPreloadHints } from './preload-hints.mjs';
 import { contentSecurityPolicy, settingsFromEnv } from './settings.mjs';
 
 const configuration = process.argv[2] ?? 'production';
@@ -21,7 +22,7 @@ const ng = join('node_modules', '.bin', 'ng');
 rmSync(outputPath, { recursive: true, force: true });
 const result = spawnSync(
   ng,
-  ['build', '--configuration', configuration, '--output-path', outputPath, ...defines],
+  ['build', '--configuration', configuration, '--output-path', outputPath, '--stats-json', ...defines],
   { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
@@ -40,6 +41,7 @@ writeFileSync(
   index,
   readFileSync(index, 'utf8').replace(/(http-equiv="Content-Security-Policy" content=")[^"]*"/, `$1${csp}"`),
 );
+addPreloadHints(outputPath);
 // Last: the worker's file list must see every file as finally written.
 const worker = writeCacheWorker(outputPath, settings.CONTENT_URL ?? 'http://127.0.0.1:3001');
 console.log(

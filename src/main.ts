@@ -2,9 +2,16 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { APP_SETTINGS } from './app/app.settings';
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((error: unknown) => console.error(error));
+function start(): void {
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((error: unknown) => console.error(error));
+}
+
+// The start page paints first, and Angular starts in a task of its own after the code has been
+// evaluated: two shorter tasks instead of one long one that holds the first paint back.
+if (document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(start));
+else setTimeout(start);
 
 // A visitor abroad keeps the app and the last content it saw when the network goes.
 if (APP_SETTINGS.registerCacheWorker && 'serviceWorker' in navigator) {
