@@ -2,8 +2,10 @@ import { Provider } from '@angular/core';
 import { CameraPort, PictureOptions } from '../platform/camera/camera';
 import { DeviceStore } from '../platform/device-store/device-store';
 import { ExternalLinks, safeExternalScheme } from '../platform/external/external-links';
+import { MediaSessionPort } from '../platform/media-session/media-session';
 import { DevicePosition, PositionPort, PositionRequest } from '../platform/position/position';
 import { ShellPort } from '../platform/shell/shell';
+import { FakeMediaSession } from './fake-media-session';
 import { MemoryDeviceStore } from './memory-device-store';
 
 /** A position source that the test drives: it answers fixes and pushes watch updates by hand. */
@@ -80,6 +82,7 @@ export interface FakePlatform {
   camera: FakeCamera;
   shell: FakeShell;
   external: FakeExternalLinks;
+  mediaSession: FakeMediaSession;
   providers: Provider[];
 }
 
@@ -90,18 +93,21 @@ export function fakePlatform(stored: Record<string, string> = {}): FakePlatform 
   const camera = new FakeCamera();
   const shell = new FakeShell();
   const external = new FakeExternalLinks();
+  const mediaSession = new FakeMediaSession();
   return {
     store,
     position,
     camera,
     shell,
     external,
+    mediaSession,
     providers: [
       { provide: DeviceStore, useValue: store },
       { provide: PositionPort, useValue: position },
       { provide: CameraPort, useValue: camera },
       { provide: ShellPort, useValue: shell },
       { provide: ExternalLinks, useValue: external },
+      { provide: MediaSessionPort, useValue: mediaSession },
     ],
   };
 }

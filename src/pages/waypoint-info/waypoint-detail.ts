@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import {
+  AfterViewInit,
   Component,
   Directive,
   ElementRef,
@@ -22,10 +23,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { SETTINGS } from '../../app/app.settings';
+import { MediaActions, MediaSessionPort } from '../../platform/media-session/media-session';
+import { AudioGuide, SKIP_S } from '../../shared/audio/audio-guide';
+import { AudioPositions } from '../../shared/audio/audio-positions';
 import { Waypoint } from '../../shared/models/content';
 import { TabScreenHandle, WaypointTabParam } from '../../shared/models/tab-param';
 import { Pipes } from '../../shared/pipe/pipes.module';
 import { DataService } from '../../shared/services/data.service';
+import { AudioStartRequests } from '../../shared/tour/audio-start';
+import { resumeFrom } from '../../shared/tour/resume';
 import { recordPicture } from '../../shared/util/pictures';
 import { isLinkSet, textOf } from '../../shared/util/set-field';
 import { IframePopoverPage } from './iframe-popover/iframe-popover';
@@ -33,6 +39,18 @@ import { rewriteShortLink } from './iframe-popover/video-address';
 
 /** The media type the audio guide is played as. */
 const AUDIO_GUIDE_TYPE = 'audio/mp3';
+/** While playing, the position is written to the device at most this often. */
+const SAVE_EVERY_S = 5;
+/** How long a screen looks for itself to become visible to take a start request from the map. */
+const START_REQUEST_WAIT_MS = 3000;
+
+/** The plain text of a formatted field, for the system's media controls. */
+function plainText(value: unknown): string {
+  const text = textOf(value);
+  if (!text.includes('<') && !text.includes('&')) return text;
+  // A parsed document runs no scripts and loads nothing.
+  return new DOMParser().parseFromString(text, 'text/html').body.textContent?.trim() ?? '';
+}
 
 /** The record of a waypoint tab's parameter; none when the screen was opened without one. */
 export function tabWaypoint(params: unknown): Waypoint | undefined {
@@ -54,12 +72,15 @@ export function closeTabScreen(params: unknown): void {
  * and adding a photo.
  */
 @Directive()
-export abstract class WaypointDetail implements OnDestroy {
+export abstract class WaypointDetail implements AfterViewInit, OnDestroy {
   protected readonly _data = inject(DataService);
   private readonly _popovers = inject(PopoverController);
   private readonly _settings = inject(SETTINGS);
   private readonly _host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly _document = inject(DOCUMENT);
+  private readonly _mediaSession = inject(MediaSessionPort);
+  private readonly _positions = inject(AudioPositions);
+  private readonly _startRequests = inject(AudioStartRequests);
 
   /** The waypoint, then the view that closes the whole detail. */
   readonly navParams = input<WaypointTabParam | undefined>();
@@ -70,12 +91,35 @@ export abstract class WaypointDetail implements OnDestroy {
   /** The last media popover this screen created. */
   protected _popover?: HTMLIonPopoverElement;
   private _player?: HTMLAudioElement;
+  /** The state and the in-track controls of the player, for the player bar. */
+  readonly audioGuide = signal<AudioGuide | null>(null);
+  /** Where the visitor left this track before, offered until the first play. */
+  readonly resumeAt = signal<number | null>(null);
+  private _savedAt = 0;
+  private _startWait?: ReturnType<typeof setInterval>;
+  private readonly _mediaActions: MediaActions = {
+    // The system's controls go through the same toggle as the audio item.
+    play: () => {
+      if (!this.onPlaySelected()) this.onAudioPlay();
+      else this.audioGuide()?.play();
+    },
+    pause: () => {
+      if (this.onPlaySelected()) this.onAudioPlay();
+    },
+    seekBackward: () => this.audioGuide()?.skip(-SKIP_S),
+    seekForward: () => this.audioGuide()?.skip(SKIP_S),
+  };
 
   /** The record shown; none when the screen was opened without one. */
   readonly record = computed(() => tabWaypoint(this.navParams()));
 
   get waypoint(): Waypoint | undefined {
     return this.record();
+  }
+
+  ngAfterViewInit(): void {
+    this._offerResume();
+    this._takeStartRequest();
   }
 
   getBackgroundImage(id: unknown): string {
@@ -97,14 +141,24 @@ export abstract class WaypointDetail implements OnDestroy {
   onAudioPlay(): void {
     const playing = !this.onPlaySelected();
     this.onPlaySelected.set(playing);
-    const player = this._audioPlayer();
-    if (!player) return;
+    this.resumeAt.set(null);
+    const guide = this._audioGuide();
+    if (!guide) return;
     if (!playing) {
-      player.pause();
+      guide.pause();
       return;
     }
-    // A source that cannot be played leaves the mark as the taps set it.
-    Promise.resolve(player.play()).catch(() => undefined);
+    this._claimMediaSession();
+    // A source that cannot be played shows on the bar and leaves the mark as the taps set it.
+    guide.play();
+  }
+
+  /** Plays from where the visitor left the track, through the same toggle. */
+  resumeAudio(): void {
+    const at = this.resumeAt();
+    const guide = this._audioGuide();
+    if (guide && at !== null) guide.seek(at);
+    if (!this.onPlaySelected()) this.onAudioPlay();
   }
 
   onClickCancel(): void {
@@ -117,8 +171,97 @@ export abstract class WaypointDetail implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    clearInterval(this._startWait);
     void this._popover?.dismiss();
+    this._savePosition(true);
+    this._mediaSession.release(this._mediaActions);
     this._releasePlayer();
+  }
+
+  private _audioLink(): string | null {
+    const link = this.waypoint?.audioguidalink;
+    return isLinkSet(link) ? textOf(link) : null;
+  }
+
+  private _positionKey(): string | null {
+    const id = this.waypoint?.id;
+    return id === undefined || id === null ? null : String(id);
+  }
+
+  private _offerResume(): void {
+    const key = this._positionKey();
+    const link = this._audioLink();
+    if (key === null || link === null || this.onPlaySelected()) return;
+    this.resumeAt.set(resumeFrom(this._positions.get(key), link, NaN));
+  }
+
+  /** "Listen" on the map: the visible screen of the detail takes the request and starts the audio guide. */
+  private _takeStartRequest(): void {
+    const id = this.waypoint?.id;
+    if (this._audioLink() === null || !this._startRequests.pending(id)) return;
+    const started = Date.now();
+    const attempt = (): boolean => {
+      // The detail holds two info screens; only the one in the shown tab is laid out.
+      if (this._host.getClientRects().length === 0) return Date.now() - started > START_REQUEST_WAIT_MS;
+      if (this._startRequests.take(id) && !this.onPlaySelected()) this.onAudioPlay();
+      return true;
+    };
+    if (attempt()) return;
+    this._startWait = setInterval(() => {
+      if (attempt()) clearInterval(this._startWait);
+    }, 100);
+  }
+
+  private _audioGuide(): AudioGuide | null {
+    const player = this._audioPlayer();
+    if (player && !this.audioGuide())
+      this.audioGuide.set(new AudioGuide(player, () => this._onAudioChange()));
+    return this.audioGuide();
+  }
+
+  private _claimMediaSession(): void {
+    const record = this.waypoint;
+    if (!record) return;
+    const picture = recordPicture(this._data.contentUrl, 'items', record.id, 'uploads/01_400x400.jpg');
+    this._mediaSession.claim(
+      {
+        title: plainText(record.nome) || plainText(record.nomebreve),
+        artist: plainText(record.categoria?.nome) || 'Velmonte',
+        ...(picture ? { artwork: picture } : {}),
+      },
+      this._mediaActions,
+    );
+  }
+
+  private _onAudioChange(): void {
+    const guide = this.audioGuide();
+    if (!guide) return;
+    this._mediaSession.update({
+      playing: guide.state() === 'playing',
+      duration: guide.duration(),
+      position: guide.position(),
+      rate: guide.rate(),
+    });
+    this._savePosition(guide.state() !== 'playing');
+  }
+
+  /** Keeps where the track is on the device; a track heard to its end is forgotten. */
+  private _savePosition(now: boolean): void {
+    const guide = this.audioGuide();
+    const key = this._positionKey();
+    const link = this._audioLink();
+    if (!guide || key === null || link === null) return;
+    const state = guide.state();
+    if (state === 'ended') {
+      this._positions.set(key, null);
+      this._savedAt = 0;
+      return;
+    }
+    const at = guide.position();
+    if (state === 'failed' || at <= 0) return;
+    if (!now && Math.abs(at - this._savedAt) < SAVE_EVERY_S) return;
+    this._savedAt = at;
+    this._positions.set(key, { link, at });
   }
 
   /** The screen's one player, made at the first tap; none without an audio guide. */
@@ -142,6 +285,7 @@ export abstract class WaypointDetail implements OnDestroy {
     const player = this._player;
     if (!player) return;
     this._player = undefined;
+    this.audioGuide()?.dispose();
     player.pause();
     player.replaceChildren();
     player.load();

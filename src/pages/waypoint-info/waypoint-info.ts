@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';
 import { ExternalLinks } from '../../platform/external/external-links';
 import { FEATURE_FLAGS, FeatureFlag, Waypoint } from '../../shared/models/content';
+import { AudioPlayerBarComponent } from '../../shared/components/audio-player-bar/audio-player-bar';
 import { Pipes } from '../../shared/pipe/pipes.module';
 import { AppEvents } from '../../shared/services/app-events.service';
 import { isSet, textOf } from '../../shared/util/set-field';
@@ -99,6 +100,7 @@ const FEATURE_LABELS: Record<FeatureFlag, string> = {
     WaypointTitleBarComponent,
     WaypointPictureComponent,
     WaypointFooterComponent,
+    AudioPlayerBarComponent,
   ],
 })
 export class WaypointInfoPage extends WaypointDetail {

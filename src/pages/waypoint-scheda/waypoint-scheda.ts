@@ -1,5 +1,6 @@
 import { Component, computed } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular/standalone';
+import { AudioPlayerBarComponent } from '../../shared/components/audio-player-bar/audio-player-bar';
 import { Pipes } from '../../shared/pipe/pipes.module';
 import { waypointMarkIcons } from '../../shared/util/waypoint-marks';
 import {
@@ -22,6 +23,7 @@ import {
     WaypointTitleBarComponent,
     WaypointPictureComponent,
     WaypointFooterComponent,
+    AudioPlayerBarComponent,
   ],
 })
 export class WaypointSchedaPage extends WaypointDetail {

@@ -14,4 +14,8 @@ export abstract class DeviceStore {
 export const STORE_KEYS = {
   language: 'camminara_language',
   user: 'camminara_user',
+  /** Where each waypoint's audio guide was left (JSON). */
+  audioPositions: 'velmonte_audio_positions',
+  /** Whether the itinerary map shows arrival cards: "false" turns them off. */
+  arrivalAlerts: 'velmonte_arrival_alerts',
 } as const;
