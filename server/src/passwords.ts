@@ -2,6 +2,8 @@ import { Piscina } from 'piscina';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { resolve } from 'node:path';
 import { HttpError } from './http-error';
+
+const IDLE_MS = 1000;
 import type { DeriveTask } from './password-worker';
 
 export interface PasswordHash {
@@ -20,10 +22,11 @@ export class PasswordHasher {
   constructor(threads = DEFAULT_PASSWORD_THREADS) {
     this._pool = new Piscina({
       filename: resolve(__dirname, 'password-worker.ts'),
-      minThreads: 1,
+      // Threads end soon after the last task: a decoded picture's memory leaves with them.
+      minThreads: 0,
       maxThreads: threads,
       maxQueue: MAX_WAITING,
-      idleTimeout: 30_000,
+      idleTimeout: IDLE_MS,
     });
   }
 

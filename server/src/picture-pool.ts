@@ -1,6 +1,8 @@
 import { Piscina } from 'piscina';
 import { resolve } from 'node:path';
 import { HttpError } from './http-error';
+
+const IDLE_MS = 1000;
 import { DEFAULT_MAX_MEGAPIXELS, jpegSize, megapixels } from './jpeg';
 import type { PictureResult, PictureTask } from './picture-worker';
 
@@ -8,12 +10,12 @@ export interface PicturePoolOptions {
   /** Pictures whose header declares more than this are refused before any decoding. */
   maxMegapixels?: number;
   threads?: number;
-  /** Pictures waiting for a thread; beyond that the service is busy. */
+  /** Pictures waiting for a thread, in the whole process; beyond that the services are busy. */
   maxQueue?: number;
 }
 
 export const DEFAULT_PICTURE_THREADS = 2;
-export const DEFAULT_PICTURE_QUEUE = 16;
+export const DEFAULT_PICTURE_QUEUE = 32;
 
 /** Why a picture is refused, before or after decoding. */
 export type PictureProblem = 'not-jpeg' | 'too-large';
@@ -25,21 +27,50 @@ export function pictureProblem(bytes: Uint8Array, maxMegapixels: number): Pictur
   return megapixels(size) > maxMegapixels ? 'too-large' : null;
 }
 
-/** Decoding, hashing and re-encoding off the event loop, in a few threads of their own. */
+type Threads = Piscina<PictureTask, PictureResult>;
+
+// One set of threads per process, whichever services run in it (under `npm start` both do), so
+// the pictures decoded at once, and the memory they take, stay bounded for the whole process.
+const sharedThreads = new Map<string, { threads: Threads; users: number }>();
+
+function acquireThreads(threads: number, maxQueue: number): Threads {
+  const key = `${threads}/${maxQueue}`;
+  const entry = sharedThreads.get(key) ?? {
+    users: 0,
+    threads: new Piscina<PictureTask, PictureResult>({
+      filename: resolve(__dirname, 'picture-worker.ts'),
+      // Threads end soon after the last task: a decoded picture's memory leaves with them.
+      minThreads: 0,
+      maxThreads: threads,
+      maxQueue,
+      idleTimeout: IDLE_MS,
+    }),
+  };
+  entry.users++;
+  sharedThreads.set(key, entry);
+  return entry.threads;
+}
+
+async function releaseThreads(threads: Threads): Promise<void> {
+  for (const [key, entry] of sharedThreads) {
+    if (entry.threads !== threads || --entry.users > 0) continue;
+    sharedThreads.delete(key);
+    await threads.destroy();
+  }
+}
+
+/** Decoding, hashing and re-encoding off the event loop, in a few threads shared by the process. */
 export class PicturePool {
   readonly maxMegapixels: number;
-  private readonly _pool: Piscina<PictureTask, PictureResult>;
+  private readonly _pool: Threads;
+  private _closed = false;
 
   constructor(opts: PicturePoolOptions = {}) {
     this.maxMegapixels = opts.maxMegapixels ?? DEFAULT_MAX_MEGAPIXELS;
-    const threads = opts.threads ?? DEFAULT_PICTURE_THREADS;
-    this._pool = new Piscina({
-      filename: resolve(__dirname, 'picture-worker.ts'),
-      minThreads: 1,
-      maxThreads: threads,
-      maxQueue: opts.maxQueue ?? DEFAULT_PICTURE_QUEUE,
-      idleTimeout: 30_000,
-    });
+    this._pool = acquireThreads(
+      opts.threads ?? DEFAULT_PICTURE_THREADS,
+      opts.maxQueue ?? DEFAULT_PICTURE_QUEUE,
+    );
   }
 
   hash(bytes: Uint8Array): Promise<PictureResult> {
@@ -56,7 +87,9 @@ export class PicturePool {
   }
 
   close(): Promise<void> {
-    return this._pool.destroy();
+    if (this._closed) return Promise.resolve();
+    this._closed = true;
+    return releaseThreads(this._pool);
   }
 
   private async _run(task: PictureTask): Promise<PictureResult> {
