@@ -11,6 +11,7 @@ import { DEFAULT_APP_ORIGINS, DEFAULT_CONTENT_KEY, DEFAULT_CONTENT_PORT, DEFAULT
 import { FEED_NAMES, feedPath, LANGUAGES, loadFeeds, type FeedData, type Language } from './feeds';
 import { HttpError } from './http-error';
 import { DEFAULT_LIMITS, LoginBackoff, registerRateLimit, type ServiceLimits } from './limits';
+import { registerMapRoutes } from './map/routes';
 import { removeOrphanPhotos } from './orphan-photos';
 import { PasswordHasher } from './passwords';
 import { DEFAULT_DATA_DIR, UPLOADS_DIR } from './paths';
@@ -107,6 +108,8 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     dotfiles: 'deny',
     maxAge: '1h',
   });
+  // The base map's tiles and the walking router, public like the map services they stand in for.
+  registerMapRoutes(app);
 
   await app.register(
     async (json) => {

@@ -1,0 +1,78 @@
+import { createHash } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
+import GeoJSONVT from 'geojson-vt';
+import { fromGeojsonVt } from 'vt-pbf';
+import type { LegacyTile } from 'geojson-vt';
+import type { GeoJSON } from 'geojson';
+import { BASEMAP_LAYERS, type Basemap } from './basemap';
+
+export const MIN_TILE_ZOOM = 12;
+export const MAX_TILE_ZOOM = 20;
+const EXTENT = 4096;
+/** Encoded tiles kept for the next visitor, by total size. */
+const CACHE_BYTES = 32 * 1024 * 1024;
+const CACHE_TILES = 20_000;
+/** Buildings are below a pixel at zoom 12: the tiles there leave them out (a fifth of the size). */
+const LAYER_MIN_ZOOM: Partial<Record<string, number>> = { buildings: 13 };
+
+/**
+ * The base map as Mapbox Vector Tiles: one geojson-vt index per layer, built once, sliced on
+ * demand; the tiles are gzipped once (a third of the size) and kept in a small least-recently-used
+ * cache.
+ */
+export class TileSet {
+  /** Changes whenever the base map's data does: part of each tile's entity tag. */
+  readonly version: string;
+  private readonly _indexes: [string, GeoJSONVT][];
+  private readonly _cache = new Map<string, Uint8Array>();
+  private _cachedBytes = 0;
+
+  constructor(basemap: Basemap) {
+    const hash = createHash('sha256');
+    this._indexes = BASEMAP_LAYERS.map((layer) => {
+      hash.update(JSON.stringify(basemap[layer]));
+      const index = new GeoJSONVT(basemap[layer] as GeoJSON, {
+        maxZoom: MAX_TILE_ZOOM,
+        indexMaxZoom: 4,
+        extent: EXTENT,
+        buffer: 64,
+        tolerance: 3,
+      });
+      return [layer, index] as [string, GeoJSONVT];
+    });
+    this.version = hash.digest('hex').slice(0, 12);
+  }
+
+  /** The gzipped encoded tile, or null where the base map has nothing (outside its area or zooms). */
+  tile(z: number, x: number, y: number): Uint8Array | null {
+    if (z < MIN_TILE_ZOOM || z > MAX_TILE_ZOOM) return null;
+    const key = `${z}/${x}/${y}`;
+    const hit = this._cache.get(key);
+    if (hit) {
+      this._cache.delete(key);
+      this._cache.set(key, hit);
+      return hit;
+    }
+    const layers: Record<string, LegacyTile> = {};
+    for (const [name, index] of this._indexes) {
+      if (z < (LAYER_MIN_ZOOM[name] ?? 0)) continue;
+      const tile = index.getTile(z, x, y);
+      if (tile && tile.features.length > 0) layers[name] = tile;
+    }
+    // Empty tiles are not kept: a flood of addresses outside the map must not fill the cache.
+    if (Object.keys(layers).length === 0) return null;
+    const encoded = gzipSync(fromGeojsonVt(layers, { version: 2, extent: EXTENT }));
+    this._remember(key, encoded);
+    return encoded;
+  }
+
+  private _remember(key: string, encoded: Uint8Array): void {
+    this._cache.set(key, encoded);
+    this._cachedBytes += encoded.byteLength;
+    for (const [old, bytes] of this._cache) {
+      if (this._cachedBytes <= CACHE_BYTES && this._cache.size <= CACHE_TILES) break;
+      this._cache.delete(old);
+      this._cachedBytes -= bytes.byteLength;
+    }
+  }
+}
