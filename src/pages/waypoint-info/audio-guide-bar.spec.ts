@@ -126,7 +126,7 @@ describe('the audio guide player bar', () => {
     expect(($('.skip.forward') as HTMLButtonElement).disabled).toBe(true);
   });
 
-  it('seeks, skips 15 s within the track and goes through the speeds, with translated names', () => {
+  it('seeks, skips 15 s within the track and goes through the speeds, with translated names', async () => {
     const { clock } = stubMedia();
     const { $, tap, fire, update } = render(WaypointInfoPage, { lang: 'en' });
     tap('.item.audio');
@@ -137,21 +137,26 @@ describe('the audio guide player bar', () => {
     seek.value = '50';
     seek.dispatchEvent(new Event('input'));
     update();
-    expect(clock.time).toBe(50);
+    await vi.waitFor(() => expect(clock.time).toBe(50));
     tap('.skip.back');
-    expect(clock.time).toBe(35);
+    await vi.waitFor(() => expect(clock.time).toBe(35));
     tap('.skip.forward');
     tap('.skip.forward');
-    expect(clock.time).toBe(65);
+    await vi.waitFor(() => expect(clock.time).toBe(65));
     clock.time = 95;
     tap('.skip.forward');
-    expect(clock.time).toBe(100);
+    await vi.waitFor(() => expect(clock.time).toBe(100));
     clock.time = 10;
     tap('.skip.back');
-    expect(clock.time).toBe(0);
+    await vi.waitFor(() => expect(clock.time).toBe(0));
     const rates = [];
     for (let i = 0; i < 4; i++) {
+      const before = $('.speed')?.textContent?.trim();
       tap('.speed');
+      await vi.waitFor(() => {
+        update();
+        expect($('.speed')?.textContent?.trim()).not.toBe(before);
+      });
       rates.push($('.speed')?.textContent?.trim());
     }
     expect(rates).toEqual(['1.25×', '1.5×', '0.75×', '1×']);
@@ -171,7 +176,7 @@ describe('the audio guide player bar', () => {
     first.fire('timeupdate');
     first.tap('.item.audio');
     first.fire('pause');
-    expect(first.stored()).toEqual([{ id: '3', link: LINK, at: 92 }]);
+    expect(first.stored()).toEqual([{ id: '3', link: LINK, at: 92, duration: 185 }]);
     const saved = JSON.stringify(first.stored());
     first.fixture.destroy();
     TestBed.resetTestingModule();

@@ -192,7 +192,7 @@ export abstract class WaypointDetail implements AfterViewInit, OnDestroy {
     const key = this._positionKey();
     const link = this._audioLink();
     if (key === null || link === null || this.onPlaySelected()) return;
-    this.resumeAt.set(resumeFrom(this._positions.get(key), link, NaN));
+    this.resumeAt.set(resumeFrom(this._positions.get(key), link));
   }
 
   /** "Listen" on the map: the visible screen of the detail takes the request and starts the audio guide. */
@@ -261,7 +261,8 @@ export abstract class WaypointDetail implements AfterViewInit, OnDestroy {
     if (state === 'failed' || at <= 0) return;
     if (!now && Math.abs(at - this._savedAt) < SAVE_EVERY_S) return;
     this._savedAt = at;
-    this._positions.set(key, { link, at });
+    const duration = guide.duration();
+    this._positions.set(key, { link, at, ...(Number.isFinite(duration) ? { duration } : {}) });
   }
 
   /** The screen's one player, made at the first tap; none without an audio guide. */

@@ -1,7 +1,7 @@
-/** Less than this heard is not worth offering to resume. */
-export const RESUME_MIN_S = 5;
-/** This close to the end the track counts as heard. */
-export const RESUME_END_MARGIN_S = 5;
+/** Less than this heard is not worth offering to resume, and this close to the end the track counts as heard. */
+export const RESUME_MARGIN_S = 5;
+/** On a short track the margin is this share of its length instead. */
+export const RESUME_MARGIN_SHARE = 0.2;
 /** How many waypoints' positions the device keeps; the oldest go first. */
 export const RESUME_MAX_ENTRIES = 100;
 
@@ -9,10 +9,20 @@ export const RESUME_MAX_ENTRIES = 100;
 export interface AudioPosition {
   readonly link: string;
   readonly at: number;
+  /** The track's length in seconds, when it was known. */
+  readonly duration?: number;
 }
 
 /** The stored positions by waypoint id, the oldest first (a list: object keys of numbers would sort). */
 export type AudioPositions = readonly (AudioPosition & { readonly id: string })[];
+
+function lengthOf(duration: unknown): { duration?: number } {
+  return typeof duration === 'number' && Number.isFinite(duration) && duration > 0 ? { duration } : {};
+}
+
+function entryOf(id: string, entry: AudioPosition): AudioPositions[number] {
+  return { id, link: entry.link, at: entry.at, ...lengthOf(entry.duration) };
+}
 
 /** The stored positions; anything unreadable is dropped, never thrown. */
 export function parsePositions(text: string | null): AudioPositions {
@@ -35,13 +45,13 @@ export function parsePositions(text: string | null): AudioPositions {
         at >= 0
       );
     })
-    .map(({ id, link, at }) => ({ id, link, at }));
+    .map((entry) => entryOf(entry.id, entry));
 }
 
 /** The position stored for a waypoint. */
 export function positionOf(positions: AudioPositions, id: string): AudioPosition | undefined {
   const entry = positions.find((p) => p.id === id);
-  return entry ? { link: entry.link, at: entry.at } : undefined;
+  return entry ? { link: entry.link, at: entry.at, ...lengthOf(entry.duration) } : undefined;
 }
 
 /** The positions with one entry written (or removed with null), the newest last, at most the limit. */
@@ -51,16 +61,20 @@ export function withPosition(
   entry: AudioPosition | null,
 ): AudioPositions {
   const rest = positions.filter((p) => p.id !== id);
-  return (entry ? [...rest, { id, link: entry.link, at: entry.at }] : rest).slice(-RESUME_MAX_ENTRIES);
+  return (entry ? [...rest, entryOf(id, entry)] : rest).slice(-RESUME_MAX_ENTRIES);
 }
 
 /**
- * The second to offer resuming from: the stored one when it belongs to this track, is far enough in
- * and not at the end (when the duration is known); otherwise null.
+ * The second to offer resuming from: the stored one when it belongs to this track and lies neither in
+ * its first nor in its last few seconds (a fifth of a short track); otherwise null.
  */
-export function resumeFrom(stored: AudioPosition | undefined, link: string, duration: number): number | null {
-  if (!stored || stored.link !== link || stored.at < RESUME_MIN_S) return null;
-  if (Number.isFinite(duration) && duration > 0 && stored.at >= duration - RESUME_END_MARGIN_S) return null;
+export function resumeFrom(stored: AudioPosition | undefined, link: string): number | null {
+  if (!stored || stored.link !== link) return null;
+  const duration = stored.duration ?? NaN;
+  const known = Number.isFinite(duration) && duration > 0;
+  const margin = known ? Math.min(RESUME_MARGIN_S, duration * RESUME_MARGIN_SHARE) : RESUME_MARGIN_S;
+  if (stored.at < margin) return null;
+  if (known && stored.at > duration - margin) return null;
   return stored.at;
 }
 

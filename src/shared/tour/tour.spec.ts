@@ -112,17 +112,24 @@ describe('the walking time and the distance text', () => {
 
 describe('the resume position', () => {
   const link = 'http://host/a.mp3';
-  const stored = (atS: number, track = link): AudioPosition => ({ link: track, at: atS });
+  const stored = (atS: number, track = link, duration?: number): AudioPosition => ({
+    link: track,
+    at: atS,
+    ...(duration ? { duration } : {}),
+  });
 
   it.each([
-    ['half heard', stored(92), 300, 92],
-    ['duration not yet known', stored(92), NaN, 92],
-    ['barely started', stored(4), 300, null],
-    ['at the end', stored(296), 300, null],
-    ['another language', stored(92, 'http://host/b.mp3'), 300, null],
-    ['nothing stored', undefined, 300, null],
-  ])('%s', (_name, entry, duration, expected) => {
-    expect(resumeFrom(entry, link, duration)).toBe(expected);
+    ['half heard', stored(92, link, 300), 92],
+    ['length not known', stored(92), 92],
+    ['barely started', stored(4, link, 300), null],
+    ['at the end', stored(296, link, 300), null],
+    ['a short track half heard', stored(3, link, 6.4), 3],
+    ['a short track barely started', stored(1, link, 6.4), null],
+    ['a short track at its end', stored(5.5, link, 6.4), null],
+    ['another language', stored(92, 'http://host/b.mp3', 300), null],
+    ['nothing stored', undefined, null],
+  ])('%s', (_name, entry, expected) => {
+    expect(resumeFrom(entry, link)).toBe(expected);
   });
 
   it.each([
@@ -147,8 +154,14 @@ describe('the resume position', () => {
       { id: '4', at: 5 },
       { id: '5', ...stored(-1) },
       { id: 6, ...stored(7) },
+      { id: '7', link, at: 7, duration: 'long' },
+      { id: '8', link, at: 7, duration: 60 },
     ]);
-    expect(parsePositions(text)).toEqual([{ id: '1', ...stored(10) }]);
+    expect(parsePositions(text)).toEqual([
+      { id: '1', ...stored(10) },
+      { id: '7', ...stored(7) },
+      { id: '8', ...stored(7, link, 60) },
+    ]);
   });
 
   it('writes one entry, removes one, and keeps only the newest hundred', () => {
