@@ -6,6 +6,8 @@ import { ExternalLinks } from '../../platform/external/external-links';
  * the external-link port, which opens safe schemes outside the app and refuses the rest. It sits on
  * every element bound with `[innerHTML]` in a screen that imports the text pipes.
  */
+// The selector is the binding itself, so no content container can be left without the guard.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: '[innerHTML]' })
 export class ContentLinksDirective {
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
