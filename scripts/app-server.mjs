@@ -15,7 +15,7 @@ const SECURITY_HEADERS = {
   'Content-Security-Policy': "frame-ancestors 'none'",
   'Referrer-Policy': 'strict-origin-when-cross-origin',
 };
-const PROXIED = [/^\/json\//, /^\/uploads\//];
+const PROXIED = [/^\/json\//, /^\/uploads\//, /^\/tiles\//, /^\/route\//];
 
 export async function startAppServer({
   root = 'dist/app',
@@ -34,6 +34,8 @@ export async function startAppServer({
     // The headers below decide the caching; the plugin's own default would send max-age=0.
     cacheControl: false,
     setHeaders(res, path) {
+      // The same address answers brotli, gzip or plain bytes, by the request's Accept-Encoding.
+      res.setHeader('Vary', 'Accept-Encoding');
       if (HASHED.test(path)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
       else if (ALWAYS_FRESH.test(path)) res.setHeader('Cache-Control', 'no-cache');
       else res.setHeader('Cache-Control', 'public, max-age=3600');
