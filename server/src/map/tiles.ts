@@ -14,6 +14,13 @@ const CACHE_BYTES = 32 * 1024 * 1024;
 const CACHE_TILES = 20_000;
 /** Buildings are below a pixel at zoom 12: the tiles there leave them out (a fifth of the size). */
 const LAYER_MIN_ZOOM: Partial<Record<string, number>> = { buildings: 13 };
+/**
+ * geojson-vt keeps every tile it has cut. Past this many (some 60 MB), the indexes are built
+ * afresh (a quarter of a second), so a crawl of every tile down to zoom 20 cannot exhaust memory.
+ */
+const MAX_SLICED_TILES = 12_000;
+
+const INDEX_OPTIONS = { maxZoom: MAX_TILE_ZOOM, indexMaxZoom: 4, extent: EXTENT, buffer: 64, tolerance: 3 };
 
 /**
  * The base map as Mapbox Vector Tiles: one geojson-vt index per layer, built once, sliced on
@@ -23,24 +30,22 @@ const LAYER_MIN_ZOOM: Partial<Record<string, number>> = { buildings: 13 };
 export class TileSet {
   /** Changes whenever the base map's data does: part of each tile's entity tag. */
   readonly version: string;
-  private readonly _indexes: [string, GeoJSONVT][];
+  /** How many times the indexes were built afresh after growing too large. */
+  rebuilds = 0;
+  private _indexes: [string, GeoJSONVT][];
   private readonly _cache = new Map<string, Uint8Array>();
   private _cachedBytes = 0;
 
-  constructor(basemap: Basemap) {
+  constructor(private readonly _basemap: Basemap) {
     const hash = createHash('sha256');
-    this._indexes = BASEMAP_LAYERS.map((layer) => {
-      hash.update(JSON.stringify(basemap[layer]));
-      const index = new GeoJSONVT(basemap[layer] as GeoJSON, {
-        maxZoom: MAX_TILE_ZOOM,
-        indexMaxZoom: 4,
-        extent: EXTENT,
-        buffer: 64,
-        tolerance: 3,
-      });
-      return [layer, index] as [string, GeoJSONVT];
-    });
+    for (const layer of BASEMAP_LAYERS) hash.update(JSON.stringify(_basemap[layer]));
     this.version = hash.digest('hex').slice(0, 12);
+    this._indexes = this._build();
+  }
+
+  /** Tiles the indexes hold, cut so far. */
+  get slicedTiles(): number {
+    return this._indexes.reduce((sum, [, index]) => sum + (index as unknown as { total: number }).total, 0);
   }
 
   /** The gzipped encoded tile, or null where the base map has nothing (outside its area or zooms). */
@@ -63,7 +68,18 @@ export class TileSet {
     if (Object.keys(layers).length === 0) return null;
     const encoded = gzipSync(fromGeojsonVt(layers, { version: 2, extent: EXTENT }));
     this._remember(key, encoded);
+    if (this.slicedTiles > MAX_SLICED_TILES) {
+      this._indexes = this._build();
+      this.rebuilds++;
+    }
     return encoded;
+  }
+
+  private _build(): [string, GeoJSONVT][] {
+    return BASEMAP_LAYERS.map((layer) => [
+      layer,
+      new GeoJSONVT(this._basemap[layer] as GeoJSON, INDEX_OPTIONS),
+    ]);
   }
 
   private _remember(key: string, encoded: Uint8Array): void {
