@@ -1,4 +1,5 @@
-// Starts the demo content and recognition services in this process (needs tsx loaded).
+// Starts the demo content and recognition services in this process (needs tsx loaded). `key` is the
+// content service's access key (the demo key when not given).
 // Uploaded photos join their gallery at once (a demo shows the photo arrive); `limits` overrides
 // the per-address and per-account limits (the journeys raise them, so none of their requests waits).
 import { mkdtempSync } from 'node:fs';
@@ -9,6 +10,7 @@ export async function startDemoServices({
   contentPort = 0,
   recognitionPort = 0,
   dataDir,
+  key,
   origins,
   publicUrl,
   publishUploads = true,
@@ -20,6 +22,7 @@ export async function startDemoServices({
   const content = await startContentServer({
     port: contentPort,
     dataDir: folder,
+    key,
     origins,
     publicUrl,
     publishUploads,

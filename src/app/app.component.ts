@@ -1,5 +1,6 @@
-import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { IonApp, IonNav } from '@ionic/angular/standalone';
+import { BackPort } from '../platform/back/back';
 import {
   DevicePosition,
   PositionPort,
@@ -11,6 +12,7 @@ import { MenuComponent } from '../shared/components/menu/menu';
 import { DataService } from '../shared/services/data.service';
 import { LanguageService } from '../shared/services/language.service';
 import { SETTINGS } from './app.settings';
+import { BackHandler } from './back/back-handler';
 import { NavigatorService } from './navigator.service';
 import { installTestHooks } from './test-hooks';
 
@@ -28,6 +30,8 @@ export class MyApp implements AfterViewInit {
   readonly rootPage = 'HomeTabsPage';
 
   @ViewChild(IonNav, { static: true }) private readonly _nav!: IonNav;
+  @ViewChild(IonNav, { static: true, read: ElementRef })
+  private readonly _navElement!: ElementRef<HTMLElement>;
 
   // DataService is created first: it reads the device store and starts following the position.
   private readonly _data = inject(DataService);
@@ -36,16 +40,24 @@ export class MyApp implements AfterViewInit {
   private readonly _shell = inject(ShellPort);
   private readonly _position = inject(PositionPort);
   private readonly _settings = inject(SETTINGS);
+  private readonly _back = inject(BackPort);
+  private readonly _backHandler = inject(BackHandler);
 
   constructor() {
     this._language.start();
   }
 
   async ngAfterViewInit(): Promise<void> {
-    this._navigator.attach(this._nav);
-    if (this._settings.testHooks) installTestHooks(this._navigator, this._data, this._language);
+    this._navigator.attach(this._nav, this._navElement.nativeElement);
+    if (this._settings.testHooks)
+      installTestHooks(this._navigator, this._data, this._language, this._settings);
+    const start = this._back.start();
     await this._navigator.setRoot(this.rootPage);
-    await this._navigator.openDeepLink(window.location.hash);
+    if (start.reload) await this._navigator.reopen(start.segments);
+    else await this._navigator.openDeepLink(start.segments[0] ?? '');
+    // The address follows the screens from here on, and the system's back action walks them back.
+    await this._navigator.track((segments) => this._back.stackChanged(segments));
+    this._back.listen(() => this._backHandler.handle());
     await this._shell.ready();
     this._onPlatformReady();
   }

@@ -17,7 +17,13 @@ import { APP_SETTINGS, SETTINGS } from './app.settings';
     provideHttpClient(),
     // One visual style on every platform: the hidden home tab bar relies on it.
     // The journeys' build turns animations off: they only slow the checks down.
-    provideIonicAngular({ useSetInputAPI: true, mode: 'md', animated: !APP_SETTINGS.testHooks }),
+    // The app answers the back key itself (overlay, menu, screen, leave), so the framework's own is off.
+    provideIonicAngular({
+      useSetInputAPI: true,
+      mode: 'md',
+      animated: !APP_SETTINGS.testHooks,
+      hardwareBackButton: false,
+    }),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),

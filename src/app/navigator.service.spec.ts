@@ -59,6 +59,42 @@ describe('NavigatorService', () => {
     expect(pushes.length).toBe(opened ? 1 : 0);
   });
 
+  it.each([
+    [['itinerari', 'profilo'], 'ProfiloPage'],
+    [['itinerari', 'map'], 'ItinerariPage'],
+    [['shopping', 'waypoint-tabs'], undefined],
+    [['nowhere'], undefined],
+    [[], undefined],
+  ])('after a reload on %j reopens %s', async (segments, reopened) => {
+    const { navigator, pushes } = setUp();
+    expect(await navigator.reopen(segments)).toBe(!!reopened);
+    const screen = SCREENS.find((entry) => entry.name === reopened);
+    expect(pushes.map((push) => push.component)).toEqual(screen ? [await screen.load()] : []);
+  });
+
+  it('reports the segments of the screens above the first after each push and pop', async () => {
+    const views: unknown[] = ['root'];
+    const element = Object.assign(document.createElement('ion-nav'), {
+      getLength: async () => views.length,
+    });
+    const nav = {
+      push: async (component: unknown) => void views.push(component),
+      pop: async () => void views.pop(),
+      getByIndex: async (index: number) => ({ component: views[index] }),
+    } as unknown as IonNav;
+    TestBed.configureTestingModule({});
+    const navigator = TestBed.inject(NavigatorService);
+    navigator.attach(nav, element);
+    const reports: string[][] = [];
+    await navigator.track((segments) => reports.push(segments));
+    await navigator.push('ServiziPage');
+    await navigator.push(TakesNothingPage);
+    expect(await navigator.popTop()).toBe(true);
+    expect(await navigator.popTop()).toBe(true);
+    expect(await navigator.popTop()).toBe(false);
+    expect(reports).toEqual([[], ['servizi'], ['servizi', ''], ['servizi'], []]);
+  });
+
   it('registers the 33 screens under unique names and segments', () => {
     expect(SCREENS.length).toBe(33);
     expect(new Set(SCREENS.map((s) => s.name)).size).toBe(33);

@@ -12,10 +12,25 @@ export const NAV_PARAMS = 'navParams';
 @Injectable({ providedIn: 'root' })
 export class NavigatorService {
   private _nav?: IonNav;
+  private _element?: HTMLElement;
+  /** The segment of each screen class loaded by name, so the stack can be told by segments. */
+  private readonly _segments = new Map<unknown, string>();
+  private _onStackChange?: (segments: string[]) => void;
 
   /** Binds the root stack; called once by the root component. */
-  attach(nav: IonNav): void {
+  attach(nav: IonNav, element?: HTMLElement): void {
     this._nav = nav;
+    this._element = element;
+    // Pops that do not go through here (a screen's own back control) are reported as well.
+    element?.addEventListener('ionNavDidChange', (event) => {
+      if (event.target === element) void this._report();
+    });
+  }
+
+  /** From now on, every change of the root stack is reported with the segments above the first screen. */
+  track(listener: (segments: string[]) => void): Promise<void> {
+    this._onStackChange = listener;
+    return this._report();
   }
 
   get nav(): IonNav | undefined {
@@ -33,10 +48,51 @@ export class NavigatorService {
     const component = await this._resolve(target);
     if (!component || !this._nav) return;
     await this._nav.push(component, this._props(component, param));
+    await this._report();
   }
 
   async pop(): Promise<void> {
     await this._nav?.pop();
+    await this._report();
+  }
+
+  /** Pops the top screen (a tab container as one); false when only the first screen is left. */
+  async popTop(): Promise<boolean> {
+    if ((await this.depth()) < 2) return false;
+    await this.pop();
+    return true;
+  }
+
+  async depth(): Promise<number> {
+    // The framework's wrapper has no getLength; the element itself has.
+    const element = this._element as HTMLIonNavElement | undefined;
+    return element && typeof element.getLength === 'function' ? element.getLength() : 0;
+  }
+
+  /** The registry name of the screen on top of the root stack. */
+  async topName(): Promise<string | undefined> {
+    const view = await this._nav?.getActive();
+    const segment = view ? this._segments.get(view.component) : undefined;
+    return segment ? screenBySegment(segment)?.name : undefined;
+  }
+
+  /** The screen of the root stack that holds this element, if it is on the root stack. */
+  screenOf(element: Element): Element | undefined {
+    const root = this._element;
+    let page: Element | null = element;
+    while (page && page.parentElement !== root) page = page.parentElement;
+    return (root && page) ?? undefined;
+  }
+
+  /** Whether the root-stack screen that holds this element has another screen below it. */
+  hasScreenBelow(element: Element): boolean {
+    const screen = this.screenOf(element);
+    return !!screen && screen !== this._element?.firstElementChild;
+  }
+
+  /** Whether the element's nearest stack is the root stack (not a tab's own). */
+  isOnRootStack(element: Element): boolean {
+    return !!this._element && element.closest('ion-nav') === this._element;
   }
 
   /** Returning home pushes a new home screen; the root is never replaced. */
@@ -53,6 +109,20 @@ export class NavigatorService {
     return true;
   }
 
+  /**
+   * After a reload: reopens the top screen of the stack that was shown, or the nearest below it that
+   * opens without a parameter; false when none does.
+   */
+  async reopen(segments: readonly string[]): Promise<boolean> {
+    const screen = [...segments]
+      .reverse()
+      .map((segment) => screenBySegment(segment))
+      .find((entry) => entry && !entry.needsParam);
+    if (!screen || screen.name === 'HomeTabsPage') return false;
+    await this.push(screen.name);
+    return true;
+  }
+
   private async _resolve(target: string | Type<unknown>): Promise<Type<unknown> | undefined> {
     if (typeof target !== 'string') return target;
     const screen = screenByName(target);
@@ -61,12 +131,26 @@ export class NavigatorService {
       return undefined;
     }
     try {
-      return await screen.load();
+      const component = await screen.load();
+      this._segments.set(component, screen.segment);
+      return component;
     } catch (error) {
       // A screen whose code cannot be fetched (no network in a browser) simply does not open.
       console.log(`Could not open ${target}: ${String(error)}`);
       return undefined;
     }
+  }
+
+  /** Tells the listener which screens the root stack holds above the first one. */
+  private async _report(): Promise<void> {
+    if (!this._onStackChange || !this._nav) return;
+    const length = await this.depth();
+    const segments: string[] = [];
+    for (let index = 1; index < length; index++) {
+      const view = await this._nav.getByIndex(index);
+      segments.push((view && this._segments.get(view.component)) ?? '');
+    }
+    this._onStackChange(segments);
   }
 
   /** Screens that take no parameter are given none, so that a parameter they ignore cannot fail them. */

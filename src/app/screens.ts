@@ -5,6 +5,8 @@ export interface ScreenEntry {
   readonly name: string;
   readonly segment: string;
   readonly load: () => Promise<Type<unknown>>;
+  /** Opened without its parameter (a record, a section) it shows something else: a reload skips it. */
+  readonly needsParam?: boolean;
 }
 
 /** The screen registry. Every screen is loaded when it is first opened. */
@@ -22,6 +24,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   {
     name: 'EventiDetPage',
     segment: 'eventi-det',
+    needsParam: true,
     load: () => import('../pages/eventi-det/eventi-det').then((m) => m.EventiDetPage),
   },
   {
@@ -56,10 +59,16 @@ export const SCREENS: readonly ScreenEntry[] = [
     segment: 'sign-up',
     load: () => import('../pages/login/sign-up/sign-up').then((m) => m.SignUpPage),
   },
-  { name: 'MapPage', segment: 'map', load: () => import('../pages/map/map/map').then((m) => m.MapPage) },
+  {
+    name: 'MapPage',
+    segment: 'map',
+    needsParam: true,
+    load: () => import('../pages/map/map/map').then((m) => m.MapPage),
+  },
   {
     name: 'StreetViewPage',
     segment: 'street-view',
+    needsParam: true,
     load: () => import('../pages/map/street-view/street-view').then((m) => m.StreetViewPage),
   },
   { name: 'OlioPage', segment: 'olio', load: () => import('../pages/olio/olio').then((m) => m.OlioPage) },
@@ -86,6 +95,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   {
     name: 'ProposteDetPage',
     segment: 'proposte-det',
+    needsParam: true,
     load: () => import('../pages/proposte-det/proposte-det').then((m) => m.ProposteDetPage),
   },
   {
@@ -111,6 +121,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   {
     name: 'ShoppingPage',
     segment: 'shopping',
+    needsParam: true,
     load: () => import('../pages/shopping/shopping').then((m) => m.ShoppingPage),
   },
   {
@@ -131,26 +142,31 @@ export const SCREENS: readonly ScreenEntry[] = [
   {
     name: 'WaypointInfoPage',
     segment: 'waypoint-info',
+    needsParam: true,
     load: () => import('../pages/waypoint-info/waypoint-info').then((m) => m.WaypointInfoPage),
   },
   {
     name: 'WaypointMappaPage',
     segment: 'waypoint-mappa',
+    needsParam: true,
     load: () => import('../pages/waypoint-mappa/waypoint-mappa').then((m) => m.WaypointMappaPage),
   },
   {
     name: 'WaypointPhotoPage',
     segment: 'waypoint-photo',
+    needsParam: true,
     load: () => import('../pages/waypoint-photo/waypoint-photo').then((m) => m.WaypointPhotoPage),
   },
   {
     name: 'WaypointSchedaPage',
     segment: 'waypoint-scheda',
+    needsParam: true,
     load: () => import('../pages/waypoint-scheda/waypoint-scheda').then((m) => m.WaypointSchedaPage),
   },
   {
     name: 'WaypointTabsPage',
     segment: 'waypoint-tabs',
+    needsParam: true,
     load: () => import('../pages/waypoint-tabs/waypoint-tabs').then((m) => m.WaypointTabsPage),
   },
   {

@@ -1,5 +1,6 @@
 import { DataService } from '../shared/services/data.service';
 import { LanguageService } from '../shared/services/language.service';
+import { AppSettings } from './app.settings';
 import { NavigatorService } from './navigator.service';
 
 /** What a journey may drive in a test build. */
@@ -9,6 +10,8 @@ export interface TestHooks {
   depth(): Promise<number>;
   liveFeeds(): number;
   setLanguage(lang: string): void;
+  /** Shortens the camera calls' time-out, so a journey need not wait the real one. */
+  setCameraCallTimeout(ms: number): void;
 }
 
 declare global {
@@ -22,12 +25,16 @@ export function installTestHooks(
   navigator: NavigatorService,
   data: DataService,
   language: LanguageService,
+  settings: AppSettings,
 ): void {
   window.velmonteTest = {
     push: (name, param) => navigator.push(name, param),
     pop: () => navigator.pop(),
-    depth: async () => (await navigator.nav?.getLength()) ?? 0,
+    depth: () => navigator.depth(),
     liveFeeds: () => data.liveFeedSubscriptions,
     setLanguage: (lang) => language.setLanguage(lang),
+    setCameraCallTimeout: (ms) => {
+      (settings as { cameraCallTimeoutMs: number }).cameraCallTimeoutMs = ms;
+    },
   };
 }

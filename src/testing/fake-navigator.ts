@@ -21,6 +21,22 @@ export class FakeNavigator {
   async openDeepLink(): Promise<boolean> {
     return false;
   }
+  /** The registry name the test puts on top of the stack. */
+  top?: string;
+  async topName(): Promise<string | undefined> {
+    return this.top;
+  }
+  /** Whether the screens under test lie over another one. */
+  below = false;
+  hasScreenBelow(): boolean {
+    return this.below;
+  }
+  screenOf(element: Element): Element | undefined {
+    return this.below ? (element.closest('.test-screen') ?? document.body) : undefined;
+  }
+  isOnRootStack(): boolean {
+    return true;
+  }
 }
 
 export function provideFakeNavigator(fake: FakeNavigator) {

@@ -97,6 +97,26 @@ describe('ProfiloPage', () => {
     expect(data.callsOf('currentLang')).toEqual([]);
   });
 
+  it('leads to sign-in while nobody is signed in, and to feedback always', () => {
+    const { host, navigator, data, fixture } = render();
+    const labels = () =>
+      [...host.querySelectorAll('.account-links ion-button')].map((button) => button.textContent?.trim());
+    expect(labels()).toEqual(['Accedi o registrati', 'Lascia un feedback']);
+    (host.querySelector('.sign-in') as HTMLElement).click();
+    (host.querySelector('.feedback') as HTMLElement).click();
+    expect(navigator.pushed.map((push) => push.target)).toEqual(['LoginTabsPage', 'FeedbackPage']);
+    data.user$.next({ email: 'a@b.it' });
+    fixture.detectChanges();
+    expect(labels()).toEqual(['Lascia un feedback']);
+  });
+
+  it('names the ways in to the account and to feedback in English', () => {
+    const { host } = render({ camminara_language: 'en' });
+    expect([...host.querySelectorAll('.account-links ion-button')].map((b) => b.textContent?.trim())).toEqual(
+      ['Sign in or sign up', 'Leave feedback'],
+    );
+  });
+
   it('"Cambia Lingua" pushes the dashboard, also without a change', () => {
     const { host, navigator } = render();
     (host.querySelector('.change-language') as HTMLElement).click();

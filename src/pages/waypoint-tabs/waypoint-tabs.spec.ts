@@ -108,11 +108,13 @@ describe('WaypointTabsPage', () => {
     expect(first.selected()).toBe('waypoint-info');
   });
 
-  it('opened without a record gives its tabs no parameter, and raises no error', async () => {
-    setUp();
+  it('opened without a record shows empty tabs whose back control still closes it, and raises no error', async () => {
+    const { navigator } = setUp();
     const { infoPage } = await open(null);
     await vi.waitFor(() => expect(infoPage('info')).not.toBeNull());
     expect(infoPage('info')?.querySelector('ion-title')?.textContent).toBe('');
     expect(infoPage('info')?.querySelector('ion-content')?.children.length).toBe(0);
+    (infoPage('info')?.querySelector('ion-button.back') as HTMLElement).click();
+    expect(navigator.popped).toBe(1);
   });
 });

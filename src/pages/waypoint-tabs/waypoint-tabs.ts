@@ -85,9 +85,9 @@ export class WaypointTabsPage implements AfterViewInit, OnDestroy {
     this._started.add(tab);
     const component = await screenByName(this.tabs[index].root)?.load();
     const nav = this._navs()[index];
-    // Without a record the tabs get no parameter at all and show their empty state.
-    const param: WaypointTabParam | undefined = this.waypoint ? [this.waypoint, this._handle] : undefined;
-    if (component && nav) await nav.setRoot(component, param ? { navParams: param } : undefined);
+    // Without a record the tabs show their empty state, and their back control still closes the detail.
+    const param: WaypointTabParam = [this.waypoint, this._handle];
+    if (component && nav) await nav.setRoot(component, { navParams: param });
   }
 
   private _onTabEvent(data: unknown): void {

@@ -5,5 +5,8 @@ export interface TabScreenHandle {
   dismiss(): Promise<void>;
 }
 
-/** What each tab of the waypoint detail receives: the waypoint, then the tab screen's handle. */
-export type WaypointTabParam = readonly [Waypoint, TabScreenHandle];
+/**
+ * What each tab of the waypoint detail receives: the waypoint (none when the detail was opened by its
+ * address alone), then the tab screen's handle.
+ */
+export type WaypointTabParam = readonly [Waypoint | undefined, TabScreenHandle];

@@ -279,10 +279,33 @@ describe('DataService user and account calls', () => {
     await data.takePicureToRecognize();
     await data.addPhoto(3);
     expect(loading.presented).toBe(0);
+    expect(loading.created).toEqual([]);
     expect(log).toHaveBeenCalledWith('ERROR(readAsDataURL) => User cancelled photos app');
     http.verify();
     log.mockRestore();
   });
+
+  it.each([
+    ['a recognition', (data: DataService) => data.takePicureToRecognize(), 'http://rec.test/photo'],
+    ['an upload', (data: DataService) => data.addPhoto(3), url('/json/addphoto.php')],
+  ])(
+    'gives up %s that is never answered after the time-out, hiding the indicator',
+    async (_, start, address) => {
+      vi.useFakeTimers();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { data, http, loading } = setUp();
+      await start(data);
+      const request = http.expectOne(address);
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect([loading.presented, loading.dismissed]).toEqual([1, 0]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loading.dismissed).toBe(1);
+      expect(request.cancelled).toBe(true);
+      expect(log.mock.calls.some((call) => String(call[0]).startsWith('ERROR(POST) =>  '))).toBe(true);
+      log.mockRestore();
+      vi.useRealTimers();
+    },
+  );
 
   it('opens the recognised waypoint exactly once, and alerts when the label names none', async () => {
     const { data, http, navigator, loading, alerts, platform } = setUp();

@@ -13,6 +13,7 @@ import {
   map,
   switchMap,
   take,
+  timeout,
 } from 'rxjs';
 import { SETTINGS } from '../../app/app.settings';
 import { NavigatorService } from '../../app/navigator.service';
@@ -225,20 +226,23 @@ export class DataService {
 
   /** Takes a photo and adds it to the waypoint's gallery; runs on its own. */
   async addPhoto(id: unknown): Promise<void> {
-    const loading = await this._loading.create({ message: LOADING_TEXT });
     const picture = await this._takePicture();
     if (picture === null) return;
+    // Made only once there is a picture: a cancelled camera leaves no indicator behind.
+    const loading = await this._loading.create({ message: LOADING_TEXT });
     await loading.present();
     this._user.pipe(take(1)).subscribe((user) => {
       const email = user && isSet(user.email) ? user.email : 'null';
-      this._post(
-        ACCOUNT_PATHS.addPhoto,
-        [
-          ['photo', 'data:image/jpeg;base64,' + picture],
-          ['id', id],
-          ['email', email],
-        ],
-        this._proof.headersFor(user),
+      this._cameraCall(
+        this._post(
+          ACCOUNT_PATHS.addPhoto,
+          [
+            ['photo', 'data:image/jpeg;base64,' + picture],
+            ['id', id],
+            ['email', email],
+          ],
+          this._proof.headersFor(user),
+        ),
       ).subscribe({
         next: (answer) => {
           console.log('dentro photo');
@@ -252,11 +256,13 @@ export class DataService {
 
   /** Takes a photo, has it recognised and opens the recognised waypoint; runs on its own. */
   async takePicureToRecognize(): Promise<void> {
-    const loading = await this._loading.create({ message: LOADING_TEXT });
     const picture = await this._takePicture();
     if (picture === null) return;
+    const loading = await this._loading.create({ message: LOADING_TEXT });
     await loading.present();
-    this._http.post<RecognitionAnswer>(this._settings.recognitionUrl, { base64: picture }).subscribe({
+    this._cameraCall(
+      this._http.post<RecognitionAnswer>(this._settings.recognitionUrl, { base64: picture }),
+    ).subscribe({
       next: (answer) => {
         void loading.dismiss();
         this.setCurrentWaypointId(answer?.best_label?.label_name);
@@ -304,6 +310,11 @@ export class DataService {
     headers: Record<string, string> = {},
   ): Observable<AccountAnswer> {
     return this._http.post<AccountAnswer>(this._address(path), formOf(fields), { headers });
+  }
+
+  /** An upload or a recognition that takes too long fails, so its indicator never stays up. */
+  private _cameraCall<T>(request: Observable<T>): Observable<T> {
+    return defer(() => request.pipe(timeout(this._settings.cameraCallTimeoutMs)));
   }
 
   private _address(path: string): string {

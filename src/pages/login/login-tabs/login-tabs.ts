@@ -1,5 +1,13 @@
 import { AfterViewInit, Component, QueryList, ViewChildren } from '@angular/core';
-import { IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonLabel,
+  IonNav,
+  IonTab,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { screenByName } from '../../../app/screens';
 
@@ -14,7 +22,7 @@ interface LoginTab {
   selector: 'page-login-tabs',
   templateUrl: './login-tabs.html',
   styleUrl: './login-tabs.scss',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonNav, TranslatePipe],
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonBackButton, IonLabel, IonNav, TranslatePipe],
 })
 export class LoginTabsPage implements AfterViewInit {
   readonly signInRoot = 'SignInPage';

@@ -57,6 +57,16 @@ describe('SignInPage', () => {
     ]);
   });
 
+  it("sends the form on the keyboard's Enter in either field, as the button does", async () => {
+    const { data, host } = render();
+    for (const name of ['email', 'password']) {
+      const field = host.querySelector(`ion-input[formcontrolname="${name}"]`) as HTMLElement;
+      field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    }
+    await settle();
+    expect(data.callsOf('login').length).toBe(2);
+  });
+
   it('on "logged" makes the answer\'s user current and goes home', async () => {
     const { data, navigator, alerts, tap } = render();
     const user = { email: 'ada@example.org', username: 'ada', first_name: 'Ada', city: 'Velmonte' };

@@ -68,6 +68,12 @@ export class SignInPage {
     });
   }
 
+  /** The keyboard's Enter (Go on a phone) in a field signs in as the button does. */
+  protected submitFromKeyboard(event: Event): void {
+    event.preventDefault();
+    this.login();
+  }
+
   async signInWithFB(): Promise<void> {
     let status: string;
     try {

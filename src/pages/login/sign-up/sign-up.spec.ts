@@ -41,6 +41,14 @@ const TYPED = {
 };
 
 describe('SignUpPage', () => {
+  it("registers on the keyboard's Enter in a field, as the button does", async () => {
+    const { data, host } = render();
+    const city = host.querySelectorAll('ion-input')[4] as unknown as HTMLElement;
+    city.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await settle();
+    expect(data.callsOf('register').length).toBe(1);
+  });
+
   it('shows the five fields in order, the password masked, the same in English; sends them as typed', async () => {
     const { page, data, host, register } = render('en');
     const inputs = [...host.querySelectorAll('ion-input')] as unknown as {

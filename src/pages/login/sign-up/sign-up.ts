@@ -63,6 +63,12 @@ export class SignUpPage {
     });
   }
 
+  /** The keyboard's Enter (Go on a phone) in a field registers as the button does. */
+  protected submitFromKeyboard(event: Event): void {
+    event.preventDefault();
+    this.register();
+  }
+
   goToHome(): void {
     void this._navigator.goHome();
   }

@@ -1,28 +1,30 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { FakeDataService, provideFakeData } from '../../../testing/fake-data-service';
-import { FakeNavigator, provideFakeNavigator } from '../../../testing/fake-navigator';
+import { TranslateService } from '@ngx-translate/core';
+import { FakeNavigator } from '../../../testing/fake-navigator';
 import { fakePlatform } from '../../../testing/fake-platform';
+import { renderScreen } from '../../../testing/render-screen';
 import { HeaderComponent } from './header';
+import { isWebAddress } from './web-address';
 
-function render(stored: Record<string, string>) {
-  const data = new FakeDataService();
-  const navigator = new FakeNavigator();
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      ...fakePlatform(stored).providers,
-      provideFakeData(data),
-      provideFakeNavigator(navigator),
-    ],
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+function render(stored: Record<string, string>, navigator = new FakeNavigator()) {
+  const lang = stored['camminara_language'] ?? 'it';
+  const { fixture, data, host } = renderScreen(HeaderComponent, {
+    lang,
+    navigator,
+    platform: fakePlatform(stored),
   });
-  const fixture = TestBed.createComponent(HeaderComponent);
-  fixture.detectChanges();
   const picture = () => {
     fixture.detectChanges();
-    return (fixture.nativeElement as HTMLElement).querySelector('.profile img')?.getAttribute('src');
+    return host.querySelector('.profile img')?.getAttribute('src');
   };
-  return { fixture, data, navigator, picture };
+  const badge = () => {
+    fixture.detectChanges();
+    return host.querySelector('.language-badge')?.textContent?.trim() ?? null;
+  };
+  const label = (selector: string) => host.querySelector(selector)?.getAttribute('aria-label');
+  return { fixture, data, navigator, host, picture, badge, label };
 }
 
 describe('HeaderComponent', () => {
@@ -38,11 +40,76 @@ describe('HeaderComponent', () => {
     expect(picture()).toBe('assets/imgs/it.svg');
   });
 
-  it('goes home from the logo and to the profile from the picture', () => {
-    const { fixture, navigator } = render({});
-    const host = fixture.nativeElement as HTMLElement;
+  it.each([['javascript:alert(1)'], ['assets/imgs/it.svg'], ['data:image/svg+xml,<svg/>'], [42], ['   ']])(
+    'shows the generic picture for a stored picture that is no web address: %j',
+    (stored) => {
+      const { data, picture } = render({});
+      data.user$.next({ email: 'a@b.it', picture: stored as string });
+      expect(picture()).toBe('assets/imgs/menu_profilo.svg');
+    },
+  );
+
+  it('falls back to the generic picture when the user picture fails to load', () => {
+    const { data, picture, host } = render({});
+    data.user$.next({ email: 'a@b.it', picture: 'https://graph.example/gone.jpg' });
+    expect(picture()).toBe('https://graph.example/gone.jpg');
+    host.querySelector('.profile img')!.dispatchEvent(new Event('error'));
+    expect(picture()).toBe('assets/imgs/menu_profilo.svg');
+  });
+
+  it('keeps its flag after a switch of language but names the language now shown', () => {
+    const { picture, badge, label } = render({ camminara_language: 'it' });
+    expect([picture(), badge()]).toEqual(['assets/imgs/it.svg', null]);
+    expect([label('ion-button:not(.profile)'), label('.logo'), label('.profile')]).toEqual([
+      'Menu',
+      'Home',
+      'Profilo',
+    ]);
+    TestBed.inject(TranslateService).use('en');
+    expect([picture(), badge()]).toEqual(['assets/imgs/it.svg', 'EN']);
+    expect(label('.profile')).toBe('Profile');
+  });
+
+  it('goes home from the logo and to the profile from the picture', async () => {
+    const { host, navigator } = render({});
     (host.querySelector('.logo') as HTMLElement).click();
+    await settle();
     (host.querySelector('.profile') as HTMLElement).click();
     expect(navigator.pushed.map((p) => p.target)).toEqual(['ScattaFotoPage', 'ProfiloPage']);
   });
+
+  it.each([
+    ['HomeTabsPage', []],
+    ['ScattaFotoPage', []],
+    ['ItinerariPage', ['ScattaFotoPage']],
+  ])('over %s the logo pushes %j', async (top, pushed) => {
+    const navigator = new FakeNavigator();
+    navigator.top = top;
+    const { host } = render({}, navigator);
+    (host.querySelector('.logo') as HTMLElement).click();
+    await settle();
+    expect(navigator.pushed.map((p) => p.target)).toEqual(pushed);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('with a screen below (%s) shows %d back control', async (below, count) => {
+    const navigator = new FakeNavigator();
+    navigator.below = below;
+    const { host, fixture } = render({}, navigator);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(host.querySelectorAll('ion-back-button').length).toBe(count);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://a.example/p.jpg', true],
+    ['http://a.example/p.jpg', true],
+    ['ftp://a.example/p.jpg', false],
+    ['//a.example/p.jpg', false],
+    [null, false],
+  ])('%j: %s', (value, expected) => expect(isWebAddress(value)).toBe(expected));
 });
