@@ -175,7 +175,10 @@ describe('the demo services under attack', () => {
   });
 
   it('keeps the database readable by its owner only', () => {
-    assert.equal(statSync(join(data.dir, 'velmonte.sqlite')).mode & 0o777, 0o600);
+    // The journal files of the open database take the database's mode.
+    for (const name of ['velmonte.sqlite', 'velmonte.sqlite-wal', 'velmonte.sqlite-shm']) {
+      assert.equal(statSync(join(data.dir, name)).mode & 0o777, 0o600, name);
+    }
   });
 
   it('answers 503 with a status while another process holds the database, and goes on after', async () => {
