@@ -132,7 +132,7 @@ export function makeStreets(coast: Coast, squares: Square[], places: Place[], ra
       spacing: 62,
       angle: 0.19,
       jitter: 13,
-      removeShare: 0.2,
+      removeShare: 0.13,
       diagonalShare: 0.12,
       bend: 6,
       keep: (p) =>
