@@ -4,6 +4,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { encode } from 'jpeg-js';
 
 const KEY = 'velmontedemo2026k';
@@ -110,11 +111,14 @@ export async function run() {
       done = true;
       return statuses;
     });
+    const loop = monitorEventLoopDelay({ resolution: 5 });
+    loop.enable();
     const burstStart = performance.now();
     const loaded = [];
     while (!done) loaded.push(await timedFeed());
     const statuses = await settled;
     const burstMs = performance.now() - burstStart;
+    loop.disable();
     const rssPeak = process.memoryUsage().rss;
     await new Promise((resolve) => setTimeout(resolve, 3000));
     global.gc?.();
@@ -140,6 +144,11 @@ export async function run() {
         unit: 'ms',
       },
       { name: 'services: feed latency during the burst, max', value: sorted.at(-1).toFixed(1), unit: 'ms' },
+      {
+        name: 'services: longest event-loop stall during the burst',
+        value: (loop.max / 1e6).toFixed(1),
+        unit: 'ms',
+      },
       { name: 'services: feed requests during the burst', value: loaded.length, unit: 'requests' },
       {
         name: 'services: burst of 50 logins, 10 large and 10 bomb pictures, all answered',
