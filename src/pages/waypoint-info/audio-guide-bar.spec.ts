@@ -123,7 +123,7 @@ describe('the audio guide player bar', () => {
     fire('error', player().querySelector('source') as HTMLElement);
     expect(state()).toBe('Audio non disponibile');
     expect($('.item.audio')?.classList).toContain('selected');
-    expect(($('.skip.forward') as HTMLButtonElement).disabled).toBe(true);
+    expect(($('.skip-forward') as HTMLButtonElement).disabled).toBe(true);
   });
 
   it('seeks, skips 15 s within the track and goes through the speeds, with translated names', async () => {
@@ -138,16 +138,16 @@ describe('the audio guide player bar', () => {
     seek.dispatchEvent(new Event('input'));
     update();
     await vi.waitFor(() => expect(clock.time).toBe(50));
-    tap('.skip.back');
+    tap('.skip-back');
     await vi.waitFor(() => expect(clock.time).toBe(35));
-    tap('.skip.forward');
-    tap('.skip.forward');
+    tap('.skip-forward');
+    tap('.skip-forward');
     await vi.waitFor(() => expect(clock.time).toBe(65));
     clock.time = 95;
-    tap('.skip.forward');
+    tap('.skip-forward');
     await vi.waitFor(() => expect(clock.time).toBe(100));
     clock.time = 10;
-    tap('.skip.back');
+    tap('.skip-back');
     await vi.waitFor(() => expect(clock.time).toBe(0));
     const rates = [];
     for (let i = 0; i < 4; i++) {
@@ -161,8 +161,8 @@ describe('the audio guide player bar', () => {
     }
     expect(rates).toEqual(['1.25×', '1.5×', '0.75×', '1×']);
     expect($('.speed')?.getAttribute('aria-label')).toBe('Playback speed 1×');
-    expect($('.skip.back')?.getAttribute('aria-label')).toBe('Back 15 seconds');
-    expect($('.skip.forward')?.getAttribute('aria-label')).toBe('Forward 15 seconds');
+    expect($('.skip-back')?.getAttribute('aria-label')).toBe('Back 15 seconds');
+    expect($('.skip-forward')?.getAttribute('aria-label')).toBe('Forward 15 seconds');
     expect($('.seek')?.getAttribute('aria-label')).toBe('Position in the track');
     expect($('.bar')?.getAttribute('aria-label')).toBe('Audio guide player');
   });

@@ -69,4 +69,14 @@ describe('the tour guide of the itinerary map', () => {
     expect(again.arrival()).toBeNull();
     expect(again.chip()?.stop.key).toBe('3');
   });
+
+  it("keeps the card when the same itinerary's list comes again; another itinerary closes it", () => {
+    const { tour } = guide();
+    tour.setPosition(at(2));
+    expect(tour.arrival()?.key).toBe('2');
+    tour.setStops(LOOP, [...PLACES]);
+    expect(tour.arrival()?.key).toBe('2');
+    tour.setStops({ id: 2, origin: '3', waypoints: [], destination: '1' } as unknown as Itinerary, PLACES);
+    expect(tour.arrival()).toBeNull();
+  });
 });

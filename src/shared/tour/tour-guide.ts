@@ -2,6 +2,7 @@ import { Signal, computed, signal } from '@angular/core';
 import { Itinerary, Waypoint } from '../models/content';
 import { GeoPoint } from '../models/geo-point';
 import { getDistance } from '../util/distance';
+import { sameId } from '../util/id';
 import { arrive, nextStop } from './next-stop';
 import { TourProgress } from './tour-progress';
 import { TourStop, tourStops } from './tour-stops';
@@ -69,10 +70,11 @@ export class TourGuide {
   /** A new list of the itinerary's waypoints (or a new itinerary): the stops are read again. */
   setStops(itinerary: Itinerary | null, waypoints: readonly Waypoint[]): void {
     const stops = tourStops(itinerary, waypoints);
+    // The lists come again (a new position, a language); only another itinerary closes the card.
+    if (!sameId(this._itinerary()?.id, itinerary?.id)) this._arrival.set(null);
     this._itinerary.set(itinerary);
     this._stops.set(stops);
     if (itinerary) this._options.progress.show(itinerary.id, stops);
-    this._arrival.set(null);
     const position = this._position();
     if (position) this.setPosition(position);
   }
