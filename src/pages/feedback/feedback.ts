@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
@@ -70,9 +70,12 @@ export class FeedbackPage {
 
   constructor() {
     // A sign-in or sign-out while the screen is open starts the form afresh.
+    const changes = inject(ChangeDetectorRef);
     this._data.user$.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((user) => {
       this._user = user;
       this.feedbackForm = emptyForm();
+      // The fields must be bound to the new form at once, not at the next redraw of something else.
+      changes.markForCheck();
     });
   }
 

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonHeader, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -52,26 +52,27 @@ export class WaypointsPage {
   readonly itineraries$ = this._data.itineraries$;
 
   protected readonly allItineraries = ALL_ITINERARIES;
-  private _currentItinerary?: Choice;
-  private _currentPosition: GeoPoint | null = null;
+  // Signals, so that a change redraws the screen by itself.
+  private readonly _currentItinerary = signal<Choice | undefined>(undefined);
+  private readonly _currentPosition = signal<GeoPoint | null>(null);
   private readonly _currentPositionSub: Subscription;
 
   constructor() {
     this._data.setCurrentItineraryId(-1);
     this._currentPositionSub = this._data.currentPosition$
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((position) => (this._currentPosition = position));
+      .subscribe((position) => this._currentPosition.set(position));
   }
 
   get currentItinerary(): Choice | undefined {
-    return this._currentItinerary;
+    return this._currentItinerary();
   }
 
   /** Chosen in the selector: makes that itinerary current ("Tutti": none), then scrolls back to the top. */
   set currentItinerary(choice: Choice | undefined) {
     const itinerary = choice && choice !== ALL_ITINERARIES ? (choice as Itinerary) : undefined;
     this._data.setCurrentItineraryId(itinerary ? itinerary.id : -1);
-    this._currentItinerary = choice;
+    this._currentItinerary.set(choice);
     void this._content()?.scrollToTop();
   }
 
@@ -89,7 +90,7 @@ export class WaypointsPage {
    * latest list, so that a change of language renames it; empty (the placeholder) when none is chosen.
    */
   protected choiceLabel(itineraries: readonly Itinerary[] | null | undefined): unknown {
-    const choice = this._currentItinerary;
+    const choice = this._currentItinerary();
     if (!choice) return '';
     if (choice === ALL_ITINERARIES) return 'Tutti';
     const same = (Array.isArray(itineraries) ? itineraries : []).find((entry) =>
@@ -101,7 +102,8 @@ export class WaypointsPage {
   /** The distance from the visitor, as "0.6 km"; nothing while no position is known. */
   getDistanceFromUser(latitudine: unknown, longitudine: unknown): string {
     const point = toGeoPoint({ latitudine, longitudine });
-    return this._currentPosition && point ? kmText(getDistance(this._currentPosition, point)) : '';
+    const position = this._currentPosition();
+    return position && point ? kmText(getDistance(position, point)) : '';
   }
 
   getBackgroundImage(id: unknown): string {
