@@ -12,6 +12,7 @@ import {
   IonSelect,
   IonSelectOption,
   IonTitle,
+  IonToggle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,6 +21,7 @@ import { DeviceStore, STORE_KEYS } from '../../platform/device-store/device-stor
 import { HeaderComponent } from '../../shared/components/header/header';
 import { DataService } from '../../shared/services/data.service';
 import { LanguageService } from '../../shared/services/language.service';
+import { ArrivalAlerts } from '../../shared/tour/arrival-alerts';
 import { textOf } from '../../shared/util/set-field';
 
 interface LanguageOption {
@@ -50,6 +52,7 @@ const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
     IonSelectOption,
     IonInput,
     IonButton,
+    IonToggle,
     HeaderComponent,
     TranslatePipe,
     AsyncPipe,
@@ -58,6 +61,8 @@ const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
 export class ProfiloPage {
   private readonly _data = inject(DataService);
   private readonly _navigator = inject(NavigatorService);
+  /** Whether the itinerary map shows a card on arriving at a stop. */
+  protected readonly arrivalAlerts = inject(ArrivalAlerts);
   private readonly _language = inject(LanguageService);
 
   readonly user$ = this._data.user$;
