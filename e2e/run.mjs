@@ -49,22 +49,32 @@ if (needsOffline) {
   cpSync(offlineBuilds.a, offlineBuilds.live, { recursive: true });
 }
 
-// The app servers come first: the demo services write addresses (the audio guides) on the first one's
-// origin, which forwards them, and admit the others' origins (the offline builds fetch those addresses).
+// The app server comes first: the demo services write addresses (the audio guides) on its origin,
+// which forwards them.
 const proxy = { content: '', recognition: '' };
 const app = await startAppServer({ root: dist, port: 0, proxy });
-const offlineApp = needsOffline ? await startAppServer({ root: offlineBuilds.a, port: 0, proxy }) : null;
-// Its own origin (so its own worker): the update journey deploys build B over A in its folder.
-const updateApp = needsOffline ? await startAppServer({ root: offlineBuilds.live, port: 0, proxy }) : null;
 // Every journey's request comes from this machine's one address: raise the limits so none waits.
 const JOURNEY_LIMITS = { postsPerMinute: 100_000, recognitionsPerMinute: 100_000, uploadsPerHour: 100_000 };
-const services = await startDemoServices({
-  publicUrl: app.url,
-  limits: JOURNEY_LIMITS,
-  origins: [app, offlineApp, updateApp].filter(Boolean).map((server) => server.url),
-});
+const services = await startDemoServices({ publicUrl: app.url, limits: JOURNEY_LIMITS });
 proxy.content = services.contentUrl;
 proxy.recognition = services.recognitionUrl;
+// The offline builds have demo services of their own, whose audio guides are on the offline app's
+// origin, as the app's own content service would be (its page may fetch nothing else). The update
+// journey's server has its own origin, so its own worker: it deploys build B over A in its folder.
+const offlineProxy = { content: '', recognition: '' };
+const offlineApp = needsOffline
+  ? await startAppServer({ root: offlineBuilds.a, port: 0, proxy: offlineProxy })
+  : null;
+const updateApp = needsOffline
+  ? await startAppServer({ root: offlineBuilds.live, port: 0, proxy: offlineProxy })
+  : null;
+const offlineServices = needsOffline
+  ? await startDemoServices({ publicUrl: offlineApp.url, limits: JOURNEY_LIMITS })
+  : null;
+if (offlineServices) {
+  offlineProxy.content = offlineServices.contentUrl;
+  offlineProxy.recognition = offlineServices.recognitionUrl;
+}
 console.log(
   `Journeys against ${app.url} (content ${services.contentUrl}, recognition ${services.recognitionUrl})`,
 );
@@ -91,4 +101,5 @@ await app.close();
 await offlineApp?.close();
 await updateApp?.close();
 await services.close();
+await offlineServices?.close();
 process.exit(code);

@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { CITY_CENTRE, launch, openApp } from '../support.mjs';
+import { everyScreen, popScreen, pushScreen } from '../screens.mjs';
+import { CITY_CENTRE, CONTENT_KEY, demoData, launch, openApp } from '../support.mjs';
 
 let session;
 before(async () => (session = await launch()));
 after(() => session.close());
 
 const CARD = 'page-itinerari article.card';
+/** The cards of the itinerary list on top (an earlier one may lie beneath it). */
+const cards = (page) => page.locator('page-itinerari').last().locator('article.card');
+const OFFLINE_NOTICE = 'app-offline-notice .offline-notice';
 
-/** The itinerary list, then the first itinerary's map, through the screens' own controls. */
-async function visitItineraryMap(page) {
-  await page.evaluate(() => window.velmonteTest.push('ItinerariPage'));
-  await page.locator(CARD).first().waitFor();
-  await page.locator(`${CARD} .picture`).first().click();
-  await page.locator('page-map .leaflet-marker-icon').first().waitFor();
-  await page.locator('page-map path.vm-route').first().waitFor({ state: 'attached' });
-  return {
-    markers: await page.locator('page-map .leaflet-marker-icon').count(),
-    routes: await page.locator('page-map path.vm-route').count(),
-  };
-}
-
-test('with the cache worker, the app opens offline on the last content it saw', async () => {
+/** A fresh phone on the production-like build, its console watched for screens that fail to open. */
+async function openOfflineBuild() {
   const url = process.env.E2E_OFFLINE_APP_URL;
   assert.ok(url, 'the offline build is served');
   const context = await session.browser.newContext({
@@ -31,23 +23,160 @@ test('with the cache worker, the app opens offline on the last content it saw', 
   });
   const page = await context.newPage();
   const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (/Could not (open|save)/.test(message.text())) errors.push(message.text());
+  });
   await page.goto(url);
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  // Once the worker controls the page, one more visit fills its cache with what the visitor sees.
-  await page.reload();
   await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+  return { page, context, errors, url };
+}
+
+/** Waits until the worker's store of feeds holds the seven feeds of the visit. */
+async function feedsKept(page) {
+  await page.waitForFunction(async () => (await (await caches.open('velmonte-feeds')).keys()).length >= 7);
+}
+
+/** The itinerary list, then an itinerary's map, through the screens' own controls. */
+async function visitItineraryMap(page, index = 0) {
+  await page.evaluate(() => window.velmonteTest.push('ItinerariPage'));
+  await cards(page).nth(index).waitFor();
+  await cards(page).nth(index).locator('.picture').click();
+  await page.locator('page-map .leaflet-marker-icon').first().waitFor();
+  await page.locator('page-map path.vm-route').first().waitFor({ state: 'attached' });
+  await page.waitForLoadState('networkidle');
+  return {
+    markers: await page.locator('page-map .leaflet-marker-icon').count(),
+    routes: await page.locator('page-map path.vm-route').count(),
+    baseMap: await page
+      .locator('page-map .leaflet-tile-loaded, page-map .leaflet-tile-container canvas')
+      .count(),
+  };
+}
+
+test('after one visit online, offline every screen opens, on the content last seen, with the notice', async () => {
+  const { page, context, errors } = await openOfflineBuild();
   await page.locator('page-scatta-foto .proposal').first().waitFor();
   const proposals = await page.locator('page-scatta-foto .proposal').count();
-  const online = await visitItineraryMap(page);
-  await page.waitForLoadState('networkidle');
+  await feedsKept(page);
+  assert.equal(await page.locator(OFFLINE_NOTICE).count(), 0);
 
   await context.setOffline(true);
   await page.reload();
   await page.locator('page-scatta-foto .proposal').first().waitFor();
   assert.equal(await page.locator('page-scatta-foto .proposal').count(), proposals);
-  assert.deepEqual(await visitItineraryMap(page), online);
-  assert.deepEqual(errors.map(String), []);
+  await page.locator(OFFLINE_NOTICE).waitFor();
+  assert.equal((await page.locator(OFFLINE_NOTICE).textContent()).trim(), 'Sei offline: contenuti salvati');
+
+  // Every screen of the registry, none of which was opened online.
+  for (const [name, segment, param] of await everyScreen()) {
+    await pushScreen(page, name, segment, param);
+    await popScreen(page);
+  }
+  // The itinerary list shows the kept itineraries.
+  await page.evaluate(() => window.velmonteTest.push('ItinerariPage'));
+  await page.locator(CARD).first().waitFor();
+  assert.equal(await page.locator(CARD).count(), (await demoData('itineraries')).length);
+
+  // Back online: the next answer from the network takes the notice away.
+  await context.setOffline(false);
+  await page.evaluate(() => window.velmonteTest.push('EventiPage'));
+  await page.locator(OFFLINE_NOTICE).waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a saved itinerary works offline after a reload: map, markers, texts, pictures and audio', async () => {
+  const itineraries = await demoData('itineraries');
+  // As the offline build receives them (its audio guides are on its own origin).
+  const feed = `${process.env.E2E_OFFLINE_APP_URL}/json/waypoints.php?key=${CONTENT_KEY}`;
+  const waypoints = await (await fetch(feed)).json();
+  const stops = (it) => [it.origin, ...it.waypoints, it.destination];
+  // The largest demo itinerary.
+  const index = itineraries.reduce(
+    (best, it, i) => (stops(it).length > stops(itineraries[best]).length ? i : best),
+    0,
+  );
+  const itinerary = itineraries[index];
+  const { page, context, errors, url } = await openOfflineBuild();
+
+  await page.evaluate(() => window.velmonteTest.push('ItinerariPage'));
+  const card = cards(page).nth(index);
+  await card.locator('.save-button').click();
+  await card.locator('.state-saved').waitFor({ timeout: 60000 });
+  assert.match(
+    await card.locator('.state-saved .save-status').textContent(),
+    /Disponibile offline · [\d.]+ (kB|MB)/,
+  );
+  const online = await visitItineraryMap(page, index);
+
+  await context.setOffline(true);
+  await page.goto('about:blank');
+  await page.goto(url);
+  await page.locator(OFFLINE_NOTICE).waitFor();
+  assert.deepEqual(await visitItineraryMap(page, index), online);
+
+  let played = 0;
+  const records = stops(itinerary).map((id) => waypoints.find((w) => String(w.id) === String(id)));
+  for (const waypoint of records) {
+    await pushScreen(page, 'WaypointTabsPage', 'waypoint-tabs', waypoint);
+    const info = page.locator('page-waypoint-info').last();
+    await info.locator('h1.name').waitFor();
+    assert.ok(
+      (await info.locator('h1.name').textContent()).trim().length > 0,
+      `waypoint ${waypoint.id} has its name`,
+    );
+    const media = await page.evaluate(
+      async ({ record }) => {
+        const gallery = (record.gallery ?? [])
+          .flatMap((photo) => [photo.piccola, photo.grande])
+          .map((p) => `/${p}`);
+        const pictures = [`/uploads/items/${record.id}/uploads/01_400x400.jpg`, ...gallery];
+        const loaded = await Promise.all(
+          pictures.map(
+            (src) =>
+              new Promise((resolve) => {
+                const img = new Image();
+                img.onload = () => resolve(img.naturalWidth > 0);
+                img.onerror = () => resolve(false);
+                img.src = src;
+              }),
+          ),
+        );
+        let audio = 'none';
+        const link = record.audioguidalink;
+        if (link && link !== 'null') {
+          const player = new Audio(link);
+          player.muted = true;
+          await player.play();
+          await new Promise((resolve) => setTimeout(resolve, 600));
+          audio = player.currentTime > 0.2 ? 'plays' : `stuck at ${player.currentTime}`;
+          player.pause();
+        }
+        return { pictures: loaded.every(Boolean) ? 'all' : JSON.stringify(loaded), audio };
+      },
+      { record: waypoint },
+    );
+    assert.equal(media.pictures, 'all', `waypoint ${waypoint.id}: every picture loads offline`);
+    assert.notEqual(
+      media.audio.slice(0, 5),
+      'stuck',
+      `waypoint ${waypoint.id}: the audio guide plays offline`,
+    );
+    if (media.audio === 'plays') played++;
+    await popScreen(page);
+  }
+
+  assert.ok(played > 0, 'the itinerary has audio guides, and they play offline');
+
+  // Removed, it is no longer offered as saved.
+  await context.setOffline(false);
+  await page.evaluate(() => window.velmonteTest.push('ItinerariPage'));
+  const again = cards(page).nth(index);
+  await again.locator('.save-remove').click();
+  await again.locator('.save-button').waitFor();
+  assert.equal(await page.evaluate((id) => caches.has(`velmonte-saved-${id}`), itinerary.id), false);
+  assert.deepEqual(errors, []);
   await context.close();
 });
 

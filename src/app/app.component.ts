@@ -9,6 +9,7 @@ import {
 } from '../platform/position/position';
 import { ShellPort } from '../platform/shell/shell';
 import { MenuComponent } from '../shared/components/menu/menu';
+import { OfflineNoticeComponent } from '../shared/offline/offline-notice';
 import { DataService } from '../shared/services/data.service';
 import { LanguageService } from '../shared/services/language.service';
 import { SETTINGS } from './app.settings';
@@ -22,7 +23,7 @@ const READY_FIX_TIMEOUT_MS = 3000;
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonNav, MenuComponent],
+  imports: [IonApp, IonNav, MenuComponent, OfflineNoticeComponent],
 })
 // The root component keeps the name the rest of the app knows it by.
 // eslint-disable-next-line @angular-eslint/component-class-suffix

@@ -1,3 +1,5 @@
+import { BehaviorSubject } from 'rxjs';
+import { SaveState, SavedItineraries } from '../../shared/offline/saved-itineraries.service';
 import { FakeDataService } from '../../testing/fake-data-service';
 import { FakeNavigator } from '../../testing/fake-navigator';
 import { ItinerariPage } from './itinerari';
@@ -54,5 +56,44 @@ describe('ItinerariPage', () => {
     (host.querySelector('.picture') as HTMLElement).click();
     expect(currentWhenPushed).toEqual([[21]]);
     expect(navigator.pushed).toEqual([{ target: 'MapPage', param: { itinerario: itinerary } }]);
+  });
+
+  it('offers "Salva offline" on each card: progress and size while saving, then "Disponibile offline" and removal', () => {
+    const state$ = new BehaviorSubject<SaveState>({ kind: 'none' });
+    const calls: string[] = [];
+    const saved = {
+      state$: () => state$,
+      save: async (it: { id?: unknown }) => void calls.push(`save ${String(it.id)}`),
+      remove: async (id: unknown) => void calls.push(`remove ${String(id)}`),
+    };
+    const data = new FakeDataService();
+    const { fixture, host } = renderScreen(ItinerariPage, {
+      lang: 'en',
+      data,
+      providers: [{ provide: SavedItineraries, useValue: saved }],
+    });
+    data.itineraries$.next([{ id: 8, nome: 'Casbah' }]);
+    fixture.detectChanges();
+    const card = () => host.querySelector('.card') as HTMLElement;
+    expect(card().querySelector('.save-button')?.textContent?.trim()).toBe('Save offline');
+    (card().querySelector('.save-button') as HTMLElement).click();
+    expect(calls).toEqual(['save 8']);
+
+    state$.next({ kind: 'saving', done: 3, total: 12, bytes: 3 * 1024 * 1024 });
+    fixture.detectChanges();
+    expect(card().querySelector('ion-progress-bar')).not.toBeNull();
+    expect(card().querySelector('.save-status')?.textContent?.trim()).toBe('Saving · 3.0 MB');
+    expect(card().querySelector('.save-button')).toBeNull();
+
+    state$.next({ kind: 'saved', bytes: 512 * 1024 });
+    fixture.detectChanges();
+    expect(card().querySelector('.save-status')?.textContent?.trim()).toBe('Available offline · 512 kB');
+    (card().querySelector('.save-remove') as HTMLElement).click();
+    expect(calls).toEqual(['save 8', 'remove 8']);
+
+    state$.next({ kind: 'failed' });
+    fixture.detectChanges();
+    expect(card().querySelector('.save-status.failed')?.textContent?.trim()).toBe('Saving failed');
+    expect(card().querySelector('.save-button')).not.toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';
 import { HeaderComponent } from '../../shared/components/header/header';
 import { Itinerary } from '../../shared/models/content';
+import { SaveOfflineComponent } from '../../shared/offline/save-offline';
 import { Pipes } from '../../shared/pipe/pipes.module';
 import { DataService } from '../../shared/services/data.service';
 import { toId } from '../../shared/util/id';
@@ -15,7 +16,7 @@ import { textOf } from '../../shared/util/set-field';
   selector: 'page-itinerari',
   templateUrl: './itinerari.html',
   styleUrl: './itinerari.scss',
-  imports: [IonHeader, IonContent, HeaderComponent, TranslatePipe, Pipes, AsyncPipe],
+  imports: [IonHeader, IonContent, HeaderComponent, TranslatePipe, Pipes, AsyncPipe, SaveOfflineComponent],
 })
 export class ItinerariPage {
   private readonly _data = inject(DataService);

@@ -349,3 +349,34 @@ describe('DataService user and account calls', () => {
     expect(data.getDistance({ lat: 0, lng: 0 }, { lat: 0, lng: 1 })).toBeCloseTo(111319.49, 2);
   });
 });
+
+describe('DataService without a network', () => {
+  const offline = () => vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+  afterEach(() => vi.restoreAllMocks());
+
+  it('fails the account calls at once, sending nothing', () => {
+    offline();
+    const { data, http } = setUp();
+    const calls: [string, Observable<unknown>][] = [
+      ['sign-in', data.login({ email: 'a@b.it', password: 'x' })],
+      ['sign-up', data.register({ email: 'a@b.it', password: 'x', city: '', first_name: '', username: '' })],
+      ['feedback', data.feedback(null, 5, 'ok')],
+    ];
+    for (const [name, call] of calls) {
+      let failed = false;
+      call.subscribe({ error: () => (failed = true) });
+      expect(failed, name).toBe(true);
+    }
+    http.verify();
+  });
+
+  it('fails a photo upload and a recognition at once, on their failure path, with no indicator left', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    offline();
+    const { data, http, loading } = setUp();
+    await data.addPhoto(12);
+    await data.takePicureToRecognize();
+    http.verify();
+    expect([loading.presented, loading.dismissed]).toEqual([2, 2]);
+  });
+});

@@ -13,12 +13,14 @@ import {
   map,
   switchMap,
   take,
+  throwError,
   timeout,
 } from 'rxjs';
 import { SETTINGS } from '../../app/app.settings';
 import { NavigatorService } from '../../app/navigator.service';
 import { CameraPort, PictureOptions } from '../../platform/camera/camera';
 import { DeviceStore, STORE_KEYS } from '../../platform/device-store/device-store';
+import { NetworkStatus } from '../../platform/offline/network-status';
 import {
   DevicePosition,
   PositionPort,
@@ -49,6 +51,7 @@ const FIRST_FIX_TIMEOUT_MS = 30000;
 const WATCH_OPTIONS = { maximumAge: 3000, timeout: 5000, enableHighAccuracy: true } as const;
 const LOADING_TEXT = 'Please wait...';
 const NOT_RECOGNISED = 'Luogo non riconosciuto';
+const OFFLINE_ERROR = 'No network';
 
 /**
  * The one gateway to the content service and the photo-recognition service, and the state that
@@ -68,6 +71,7 @@ export class DataService {
   private readonly _alerts = inject(AlertController);
   private readonly _navigator = inject(NavigatorService);
   private readonly _translate = inject(TranslateService);
+  private readonly _network = inject(NetworkStatus);
 
   private readonly _currentItinerayId$ = new BehaviorSubject<number>(-1);
   private readonly _currentWaypointId$ = new BehaviorSubject<number>(-1);
@@ -261,7 +265,7 @@ export class DataService {
     const loading = await this._loading.create({ message: LOADING_TEXT });
     await loading.present();
     this._cameraCall(
-      this._http.post<RecognitionAnswer>(this._settings.recognitionUrl, { base64: picture }),
+      this._online(this._http.post<RecognitionAnswer>(this._settings.recognitionUrl, { base64: picture })),
     ).subscribe({
       next: (answer) => {
         void loading.dismiss();
@@ -304,17 +308,27 @@ export class DataService {
     });
   }
 
+  /** A feed's address for a language, as the feeds request it (the offline saver keeps these). */
+  feedAddress(feed: FeedName, lang: string | null | undefined): string {
+    return this._address(feedPath(feed, lang));
+  }
+
   private _post(
     path: string,
     fields: readonly (readonly [string, unknown])[],
     headers: Record<string, string> = {},
   ): Observable<AccountAnswer> {
-    return this._http.post<AccountAnswer>(this._address(path), formOf(fields), { headers });
+    return this._online(this._http.post<AccountAnswer>(this._address(path), formOf(fields), { headers }));
   }
 
   /** An upload or a recognition that takes too long fails, so its indicator never stays up. */
   private _cameraCall<T>(request: Observable<T>): Observable<T> {
     return defer(() => request.pipe(timeout(this._settings.cameraCallTimeoutMs)));
+  }
+
+  /** A call that needs the network fails at once without one, on its usual failure path. */
+  private _online<T>(request: Observable<T>): Observable<T> {
+    return defer(() => (this._network.isOnline() ? request : throwError(() => new Error(OFFLINE_ERROR))));
   }
 
   private _address(path: string): string {
