@@ -2,9 +2,16 @@
 // stops before the last), the cost of building the base map's tile index and street graph at start,
 // and the answer time of tiles not asked for before.
 import { readFileSync } from 'node:fs';
-import { spread } from './stats.mjs';
 
 const ROUTE_RUNS = 50;
+
+/** "median (min–max)" with one decimal. */
+function spread(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length / 2;
+  const median = sorted.length % 2 ? sorted[Math.floor(mid)] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return `${median.toFixed(1)} (${sorted[0].toFixed(1)}–${sorted[sorted.length - 1].toFixed(1)})`;
+}
 const STOPS = [15, 16, 17, 18, 3];
 
 function stops() {
@@ -65,17 +72,17 @@ export async function run({ contentUrl }) {
   return [
     {
       name: `walking route, ${STOPS.length} stops (median (min–max) of ${ROUTE_RUNS})`,
-      value: spread(routes, 1),
+      value: spread(routes),
       unit: 'ms',
     },
     {
       name: 'base map tile, zoom 13, first request (median (min–max) of 4)',
-      value: spread(z13, 1),
+      value: spread(z13),
       unit: 'ms',
     },
     {
       name: 'base map tile, zoom 16, first request (median (min–max) of 12)',
-      value: spread(z16, 1),
+      value: spread(z16),
       unit: 'ms',
     },
     {
