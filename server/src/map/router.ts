@@ -7,7 +7,8 @@ import { along, haversine, LocalFrame, type LonLat } from './geo';
 export const WALKING_SPEED_MPS = 5 / 3.6;
 /** A stop farther than this from every street is not on the map. */
 export const MAX_SNAP_M = 5000;
-const CELL_DEG = 0.002;
+/** The snapping grid's cell: about 85 × 111 m here. */
+const CELL_DEG = 0.001;
 
 interface NodeData {
   at: LonLat;
@@ -103,20 +104,27 @@ export class WalkingRouter {
     const cx = Math.floor(p[0] / CELL_DEG);
     const cy = Math.floor(p[1] / CELL_DEG);
     const ringM = CELL_DEG * 111_000 * Math.cos((p[1] * Math.PI) / 180);
-    for (let r = 0; r * ringM <= MAX_SNAP_M + ringM; r++) {
-      for (let x = cx - r; x <= cx + r; x++) {
-        for (let y = cy - r; y <= cy + r; y++) {
-          if (Math.max(Math.abs(x - cx), Math.abs(y - cy)) !== r) continue;
-          for (const segment of this._cells.get(`${x},${y}`) ?? []) {
-            const [a, b] = [this._points[segment.a], this._points[segment.b]];
-            const hit = this._frame.project(p, a, b);
-            if (!best || hit.distance < best.distance) {
-              best = { segment, t: hit.t, location: along(a, b, hit.t), distance: hit.distance };
-            }
-          }
+    const visit = (x: number, y: number): void => {
+      for (const segment of this._cells.get(`${x},${y}`) ?? []) {
+        const [a, b] = [this._points[segment.a], this._points[segment.b]];
+        const hit = this._frame.project(p, a, b);
+        if (!best || hit.distance < best.distance) {
+          best = { segment, t: hit.t, location: along(a, b, hit.t), distance: hit.distance };
         }
       }
-      if (best && best.distance < (r - 1) * ringM) break;
+    };
+    for (let r = 0; r * ringM <= MAX_SNAP_M + ringM; r++) {
+      // The ring's border only: its top and bottom rows, then its sides between them.
+      for (let x = cx - r; x <= cx + r; x++) {
+        visit(x, cy - r);
+        if (r > 0) visit(x, cy + r);
+      }
+      for (let y = cy - r + 1; y <= cy + r - 1; y++) {
+        visit(cx - r, y);
+        visit(cx + r, y);
+      }
+      // Cells beyond ring r are at least r cells away from p.
+      if (best && best.distance <= r * ringM) break;
     }
     return best && best.distance <= MAX_SNAP_M ? best : null;
   }
