@@ -296,6 +296,17 @@ describe('walking directions', () => {
     assert.ok(haversine(snapped.location, a) > 20 && haversine(snapped.location, b) > 20, 'not a corner');
   });
 
+  it('snaps a stop in another town onto the nearest street of the map, as OSRM snaps any coordinate', async () => {
+    const rome: LonLat = [12.4922, 41.8902];
+    const { status, body } = await route([rome, waypointAt(1)]);
+    assert.equal(status, 200);
+    assert.equal(body.code, 'Ok');
+    const snapped = body.waypoints[0].location;
+    assert.ok(nearestStreet(snapped).distance < 0.1, 'on a street');
+    assert.ok(haversine(snapped, waypointAt(1)) < 15_000, 'on the map');
+    assert.ok(body.waypoints[0].distance > 400_000, 'the stop itself is far');
+  });
+
   it('answers NoRoute between the town and the island, which no street reaches', async () => {
     const island = streets.find((s) => s.properties.name === "Sentiero di Sant'Andrea");
     assert.ok(island);
@@ -317,7 +328,6 @@ describe('walking directions', () => {
       [`/foot/18.174,40.352;18.17,40.35?pad=${'x'.repeat(3000)}`, 'TooBig'],
       ['/driving/18.174,40.352;18.17,40.35', 'InvalidService'],
       ['/foot/18.174,40.352;18.17,40.35?geometries=wkt', 'InvalidOptions'],
-      ['/foot/12.49,41.89;18.17,40.35', 'NoSegment'],
     ] as const) {
       const res = await fetch(base + path);
       assert.equal(res.status, 400, path);

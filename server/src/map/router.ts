@@ -5,8 +5,11 @@ import { along, haversine, LocalFrame, type LonLat } from './geo';
 
 /** Walking pace, as OSRM's foot profile assumes: 5 km/h. */
 export const WALKING_SPEED_MPS = 5 / 3.6;
-/** A stop farther than this from every street is not on the map. */
-export const MAX_SNAP_M = 5000;
+/**
+ * Stops are looked up in the grid this far; a stop farther from every street (a visitor in
+ * another town) is snapped by a scan of every segment, as OSRM snaps any coordinate.
+ */
+const GRID_SEARCH_M = 2000;
 /** The snapping grid's cell: about 85 × 111 m here. */
 const CELL_DEG = 0.001;
 
@@ -48,6 +51,7 @@ export class WalkingRouter {
   private readonly _graph: Graph<NodeData, LinkData> = createGraph();
   private readonly _points: LonLat[] = [];
   private readonly _cells = new Map<string, Segment[]>();
+  private readonly _segments: Segment[] = [];
   private readonly _frame: LocalFrame;
   private readonly _finder: PathFinder<NodeData>;
 
@@ -75,6 +79,7 @@ export class WalkingRouter {
         latSum += line[k][1];
         latCount++;
         const segment = { a, b, name: feature.properties.name ?? '' };
+        this._segments.push(segment);
         this._index(segment);
         if (!this._graph.getLink(a, b) && !this._graph.getLink(b, a)) {
           this._graph.addLink(a, b, { length: haversine(line[k - 1], line[k]) });
@@ -97,23 +102,22 @@ export class WalkingRouter {
     return this._graph.getLinkCount();
   }
 
-  /** The nearest point of the street network to p, or null if no street is within MAX_SNAP_M. */
+  /** The nearest point of the street network to p, however far; null only without streets. */
   snap(p: LonLat): Snap | null {
     let best = null as Snap | null;
     // Rings of cells outward from p, until a found segment is nearer than the next ring can be.
     const cx = Math.floor(p[0] / CELL_DEG);
     const cy = Math.floor(p[1] / CELL_DEG);
     const ringM = CELL_DEG * 111_000 * Math.cos((p[1] * Math.PI) / 180);
-    const visit = (x: number, y: number): void => {
-      for (const segment of this._cells.get(`${x},${y}`) ?? []) {
-        const [a, b] = [this._points[segment.a], this._points[segment.b]];
-        const hit = this._frame.project(p, a, b);
-        if (!best || hit.distance < best.distance) {
-          best = { segment, t: hit.t, location: along(a, b, hit.t), distance: hit.distance };
-        }
+    const consider = (segment: Segment): void => {
+      const [a, b] = [this._points[segment.a], this._points[segment.b]];
+      const hit = this._frame.project(p, a, b);
+      if (!best || hit.distance < best.distance) {
+        best = { segment, t: hit.t, location: along(a, b, hit.t), distance: hit.distance };
       }
     };
-    for (let r = 0; r * ringM <= MAX_SNAP_M + ringM; r++) {
+    const visit = (x: number, y: number): void => (this._cells.get(`${x},${y}`) ?? []).forEach(consider);
+    for (let r = 0; r * ringM <= GRID_SEARCH_M; r++) {
       // The ring's border only: its top and bottom rows, then its sides between them.
       for (let x = cx - r; x <= cx + r; x++) {
         visit(x, cy - r);
@@ -124,9 +128,10 @@ export class WalkingRouter {
         visit(cx + r, y);
       }
       // Cells beyond ring r are at least r cells away from p.
-      if (best && best.distance <= r * ringM) break;
+      if (best && best.distance <= r * ringM) return best;
     }
-    return best && best.distance <= MAX_SNAP_M ? best : null;
+    this._segments.forEach(consider);
+    return best;
   }
 
   /** The shortest walk from one snapped stop to the next, or null when no street joins them. */
