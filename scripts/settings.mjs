@@ -5,6 +5,7 @@ export const SETTING_NAMES = [
   'RECOGNITION_URL',
   'MAPS_KEY',
   'MAP_TILES_URL',
+  'ROUTING_URL',
   'FACEBOOK_APP_ID',
   'VIDEO_SHORT_HOST',
   'VIDEO_WEB_HOST',
@@ -13,6 +14,7 @@ export const SETTING_NAMES = [
   'PRIVACY_POLICY_URL',
   'REGISTER_CACHE_WORKER',
   'CAMERA_CALL_TIMEOUT_MS',
+  'ARRIVAL_RADIUS_M',
   'TEST_HOOKS',
 ];
 
@@ -70,6 +72,8 @@ export function contentSecurityPolicy(given) {
   const content = origin(s.CONTENT_URL);
   const recognition = origin(s.RECOGNITION_URL);
   const tiles = tilesSource(s.MAP_TILES_URL);
+  // The offline map's walking router (the content service unless set).
+  const routing = s.ROUTING_URL ? origin(s.ROUTING_URL) : '';
   const maps = s.MAPS_KEY ? MAPS_HOSTS : [];
   const mapsImages = s.MAPS_KEY ? MAPS_IMAGE_HOSTS : [];
   const facebookImages = s.FACEBOOK_APP_ID ? FACEBOOK_IMAGE_HOSTS : [];
@@ -81,7 +85,7 @@ export function contentSecurityPolicy(given) {
     `img-src ${list("'self'", 'data:', 'blob:', content, tiles, maps, mapsImages, facebookImages)}`,
     `media-src ${list("'self'", content)}`,
     `font-src ${list("'self'", 'data:', maps.length ? 'https://fonts.gstatic.com' : '')}`,
-    `connect-src ${list("'self'", content, recognition, tiles, maps)}`,
+    `connect-src ${list("'self'", content, recognition, tiles, routing, maps)}`,
     `frame-src https://${s.VIDEO_WEB_HOST}`,
     `worker-src 'self'`,
     `object-src 'none'`,

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import { demoData, launch, openApp } from '../support.mjs';
 
@@ -23,6 +24,73 @@ function offset(p, metres, bearing) {
   };
 }
 const point = (w) => ({ lat: Number(w.latitudine), lng: Number(w.longitudine) });
+
+/** A content text as the plain text the navigation app receives: tags dropped, references decoded. */
+function plainText(page, text) {
+  return page.evaluate(
+    (t) => new DOMParser().parseFromString(t, 'text/html').body.textContent.replace(/\s+/g, ' ').trim(),
+    text,
+  );
+}
+
+/** The streets of the demo base map, as segments. */
+function streetSegments() {
+  const roads = JSON.parse(readFileSync('server/data/basemap/roads.geojson', 'utf8'));
+  const segments = [];
+  for (const { geometry } of roads.features) {
+    if (geometry.type !== 'LineString') continue;
+    for (let i = 1; i < geometry.coordinates.length; i++)
+      segments.push([geometry.coordinates[i - 1], geometry.coordinates[i]]);
+  }
+  return segments;
+}
+
+/** Metres from p to the nearest street segment (a local flat projection: fine at city scale). */
+function toNearestStreet(segments, p) {
+  const kx = (Math.PI / 180) * EARTH_RADIUS_M * Math.cos(rad(p.lat));
+  const ky = (Math.PI / 180) * EARTH_RADIUS_M;
+  let best = Infinity;
+  for (const [[ax, ay], [bx, by]] of segments) {
+    const [x1, y1, x2, y2] = [(ax - p.lng) * kx, (ay - p.lat) * ky, (bx - p.lng) * kx, (by - p.lat) * ky];
+    const [dx, dy] = [x2 - x1, y2 - y1];
+    const t = dx || dy ? Math.max(0, Math.min(1, -(x1 * dx + y1 * dy) / (dx * dx + dy * dy))) : 0;
+    best = Math.min(best, Math.hypot(x1 + t * dx, y1 + t * dy));
+  }
+  return best;
+}
+
+/** The zoom of the newest base-map tiles: the level the map shows. */
+async function shownZoom(page) {
+  await page.evaluate(() => {
+    window.__vmShownZoom ??= () =>
+      Math.max(
+        0,
+        ...[...document.querySelectorAll('page-map canvas.leaflet-tile')].map((c) =>
+          Number(c.key?.split(':')[2] ?? 0),
+        ),
+      );
+  });
+  return page.evaluate(() => window.__vmShownZoom());
+}
+
+/** The base-map tiles drawn at this zoom, and how many colours a grid of their pixels holds. */
+function drawnTiles(page, zoom) {
+  return page.evaluate((z) => {
+    const tiles = [...document.querySelectorAll('page-map canvas.leaflet-tile-loaded')].filter(
+      (c) => typeof c.key === 'string' && c.key.endsWith(`:${z}`),
+    );
+    const colours = new Set();
+    for (const tile of tiles) {
+      const data = tile.getContext('2d').getImageData(0, 0, tile.width, tile.height).data;
+      for (let y = 0; y < tile.height; y += 8)
+        for (let x = 0; x < tile.width; x += 8) {
+          const i = (y * tile.width + x) * 4;
+          colours.add(`${data[i]},${data[i + 1]},${data[i + 2]}`);
+        }
+    }
+    return { tiles: tiles.length, colours: colours.size };
+  }, zoom);
+}
 
 /** The end points of the SVG path and of a marker, in the map's own pixels. */
 async function routeEndAndMarker(page, color, title) {
@@ -120,8 +188,60 @@ test('the itinerary map: numbered markers, the routes, the card, street view and
     popup.url(),
     'https://www.google.com/maps/dir/?api=1' +
       `&origin=${visitor.lat},${visitor.lng}` +
-      `&destination=${encodeURIComponent(second.indirizzo)}&travelmode=walking&dir_action=navigate`,
+      `&destination=${encodeURIComponent(await plainText(page, second.indirizzo))}&travelmode=walking&dir_action=navigate`,
   );
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('the itinerary map draws its base map at zoom 13, 16 and 19, and walks along the streets', async () => {
+  const [itinerary] = await demoData('itineraries');
+  const waypoints = await demoData('waypoints');
+  const byId = (id) => waypoints.find((w) => String(w.id) === String(id));
+  const stops = [itinerary.origin, ...itinerary.waypoints, itinerary.destination].map(byId).map(point);
+
+  const app = await openApp(session.browser, { hash: 'itinerari' });
+  const { page } = app;
+  // The itinerary's route: the request through all its stops.
+  const routed = page.waitForResponse((r) => /\/route\/v1\/foot\/[^?]*;[^?]*;/.test(r.url()));
+  await page.locator('page-itinerari .card .picture').first().click();
+  const map = page.locator('page-map');
+  await map.locator('.leaflet-marker-icon img[src$="waypoint_icon_1.svg"]').waitFor();
+
+  await map.locator('canvas.leaflet-tile').first().waitFor({ state: 'attached' });
+  assert.equal(await shownZoom(page), 13, 'the map opens at zoom 13');
+  for (const zoom of [13, 16, 19]) {
+    // Each press of "+" adds one zoom level; the newest tiles' keys (x:y:z) tell the level shown.
+    while ((await shownZoom(page)) < zoom) {
+      const before = await shownZoom(page);
+      await map.locator('.leaflet-control-zoom-in').click();
+      await page.waitForFunction((z) => window.__vmShownZoom?.() > z, before);
+    }
+    await page.waitForFunction(
+      (z) =>
+        [...document.querySelectorAll('page-map canvas.leaflet-tile-loaded')].some((c) =>
+          c.key?.endsWith(`:${z}`),
+        ),
+      zoom,
+    );
+    const { tiles, colours } = await drawnTiles(page, zoom);
+    assert.ok(tiles > 0 && colours >= 4, `zoom ${zoom}: ${tiles} tiles, ${colours} colours`);
+  }
+
+  const answer = await (await routed).json();
+  assert.equal(answer.code, 'Ok');
+  const line = answer.routes[0].geometry.coordinates.map(([lng, lat]) => ({ lat, lng }));
+  const segments = streetSegments();
+  const off = line.map((p) => toNearestStreet(segments, p)).filter((m) => m > 10);
+  assert.deepEqual(off, [], 'every point of the route lies within 10 m of a street');
+  let straight = 0;
+  for (let i = 1; i < stops.length; i++) straight += distance(stops[i - 1], stops[i]);
+  assert.ok(answer.routes[0].distance > straight, `${answer.routes[0].distance} m > ${straight} m`);
+
+  // The red line drawn is that route: as many bends as the streets take, not one leg a stop.
+  const drawn = await map.locator('path.vm-route[stroke="#f04949"]').getAttribute('d');
+  const vertices = (drawn.match(/[ML]/g) ?? []).length;
+  assert.ok(vertices > stops.length + 2, `${vertices} vertices drawn for ${stops.length} stops`);
   assert.deepEqual(app.errors, []);
   await app.close();
 });

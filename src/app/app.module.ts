@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -13,7 +13,8 @@ import { APP_SETTINGS, SETTINGS } from './app.settings';
 @NgModule({
   imports: [BrowserModule, MyApp],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Nothing relies on zone.js: signals, the async pipe and event bindings schedule every redraw.
+    provideZonelessChangeDetection(),
     provideHttpClient(),
     // One visual style on every platform: the hidden home tab bar relies on it.
     // The journeys' build turns animations off: they only slow the checks down.

@@ -4,6 +4,7 @@ import {
   DirectionsRequest,
   MapMarker,
   MapOptions,
+  MapPadding,
   MapView,
   MapsPort,
   MarkerIcon,
@@ -126,6 +127,17 @@ export class FakeMapView implements MapView {
     this.renderers.push(renderer);
     return renderer;
   }
+  /** Every view change asked for, in order. */
+  readonly moves: ({ panTo: GeoPoint } | { fit: readonly GeoPoint[]; padding: MapPadding })[] = [];
+
+  panTo(point: GeoPoint): void {
+    this.moves.push({ panTo: point });
+  }
+
+  fitPoints(points: readonly GeoPoint[], padding: MapPadding): void {
+    this.moves.push({ fit: points, padding });
+  }
+
   destroy(): void {
     this.destroyed = true;
   }

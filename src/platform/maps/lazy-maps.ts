@@ -12,29 +12,58 @@ import { MAPS_SETTINGS } from './maps-settings';
 
 /**
  * The map service the settings choose: the Maps JavaScript API when a maps key is set, the offline
- * map otherwise. Each adapter is its own chunk, fetched the first time a screen needs a map.
+ * map otherwise. Each adapter is its own chunk, fetched the first time a screen needs a map. When the
+ * online service cannot load, the offline map stands in (marked `standIn`) and the next map tries
+ * the online one again.
  */
 @Injectable()
 export class LazyMaps extends MapsPort {
   private readonly _settings = inject(MAPS_SETTINGS);
   private _adapter?: Promise<MapsPort>;
+  private _offline?: Promise<MapsPort>;
 
   private _load(): Promise<MapsPort> {
     this._adapter ??= this._settings.mapsKey
       ? import('./google/google-maps').then((m) => new m.GoogleMaps(this._settings.mapsKey))
-      : import('./offline/offline-maps').then((m) => new m.OfflineMaps(this._settings.mapTilesUrl));
+      : this._loadOffline();
     return this._adapter;
   }
 
+  private _loadOffline(): Promise<MapsPort> {
+    this._offline ??= import('./offline/offline-maps').then(
+      (m) =>
+        new m.OfflineMaps({ tilesUrl: this._settings.mapTilesUrl, routingUrl: this._settings.routingUrl }),
+    );
+    return this._offline;
+  }
+
   async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
-    return (await this._load()).createMap(element, options);
+    if (!this._settings.mapsKey) return (await this._load()).createMap(element, options);
+    try {
+      return await (await this._load()).createMap(element, options);
+    } catch (error) {
+      console.log('Online map not loaded, the offline map stands in', error);
+      const view = await (await this._loadOffline()).createMap(element, options);
+      return Object.assign(view, { standIn: true });
+    }
   }
 
   async directions(request: DirectionsRequest): Promise<DirectionsAnswer> {
-    return (await this._load()).directions(request);
+    if (!this._settings.mapsKey) return (await this._load()).directions(request);
+    try {
+      return await (await this._load()).directions(request);
+    } catch {
+      // The online service did not load: the offline map's router answers instead.
+      return (await this._loadOffline()).directions(request);
+    }
   }
 
   async createPanorama(element: HTMLElement, options: PanoramaOptions): Promise<PanoramaView> {
-    return (await this._load()).createPanorama(element, options);
+    if (!this._settings.mapsKey) return (await this._load()).createPanorama(element, options);
+    try {
+      return await (await this._load()).createPanorama(element, options);
+    } catch {
+      return (await this._loadOffline()).createPanorama(element, options);
+    }
   }
 }

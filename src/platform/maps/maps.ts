@@ -12,6 +12,8 @@ export interface MarkerIcon {
   readonly url: string;
   readonly width: number;
   readonly height: number;
+  /** A round picture stands on its centre; any other (a pin) on the middle of its bottom edge. */
+  readonly round?: boolean;
 }
 
 export interface MapOptions {
@@ -34,6 +36,8 @@ export interface MarkerOptions {
   readonly clickable?: boolean;
   readonly zIndex?: number;
   readonly opacity?: number;
+  /** One of many small markers (the businesses): the adapter may draw them together on one canvas. */
+  readonly bulk?: boolean;
 }
 
 export interface MapMarker {
@@ -75,6 +79,8 @@ export interface DirectionsAnswer {
   readonly firstLegMetres: number | null;
   /** The route itself, in the form the adapter's renderer draws. */
   readonly route?: unknown;
+  /** The whole route's walking length in metres, when the service gives it. */
+  readonly routeMetres?: number | null;
 }
 
 /** Draws one route at a time: each answer shown replaces the one before. */
@@ -83,12 +89,26 @@ export interface RouteRenderer {
   remove(): void;
 }
 
+/** Room in pixels kept free at each edge of the map, for the screen's own panels. */
+export interface MapPadding {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
 export interface MapView {
+  /** True when the offline map stands in for the online one, which could not load: the screen says so. */
+  readonly standIn?: boolean;
   getZoom(): number;
   setZoom(zoom: number): void;
   onZoomChange(listener: (zoom: number) => void): void;
   addMarker(options: MarkerOptions): MapMarker;
   addRouteRenderer(style: RouteStyle): RouteRenderer;
+  /** Moves the view to the point, keeping the zoom. */
+  panTo(point: LatLng): void;
+  /** Shows all the points, with this much room (pixels) kept free at each edge. */
+  fitPoints(points: readonly LatLng[], padding: MapPadding): void;
   destroy(): void;
 }
 

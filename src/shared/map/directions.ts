@@ -6,11 +6,21 @@ export function userDirectionOptions(weight: 5 | 8): RouteStyle {
   return { color: '#196cf2', opacity: 0.7, weight, zIndex: 0 };
 }
 
-/** The one message a visitor sees about routes: a failed directions request. */
+/** The alert controllers with a directions alert on screen: while one shows, failures add no second. */
+const showing = new WeakSet<AlertController>();
+
+/** The one message a visitor sees about routes: a failed directions request, one alert at a time. */
 export async function alertDirectionsFailed(alerts: AlertController, status: string): Promise<void> {
-  const alert = await alerts.create({
-    message: 'Directions request failed due to ' + status,
-    buttons: ['OK'],
-  });
-  await alert.present();
+  if (showing.has(alerts)) return;
+  showing.add(alerts);
+  try {
+    const alert = await alerts.create({
+      message: 'Directions request failed due to ' + status,
+      buttons: ['OK'],
+    });
+    await alert.present();
+    void Promise.resolve(alert.onDidDismiss?.()).finally(() => showing.delete(alerts));
+  } catch {
+    showing.delete(alerts);
+  }
 }

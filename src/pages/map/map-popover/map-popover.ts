@@ -4,9 +4,11 @@ import { IonContent, IonList } from '@ionic/angular/standalone';
 import { Observable, filter, map } from 'rxjs';
 import { Waypoint } from '../../../shared/models/content';
 import { GeoPoint } from '../../../shared/models/geo-point';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Pipes } from '../../../shared/pipe/pipes.module';
 import { DataService } from '../../../shared/services/data.service';
-import { isSet, recordPicture } from '../../../shared/util';
+import { TourProgress } from '../../../shared/tour/tour-progress';
+import { isSet, recordPicture, sameId } from '../../../shared/util';
 import { HideBrokenPictureDirective } from '../../../shared/directives/hide-broken-picture';
 
 /** The map's side panel: the visible waypoints of the current itinerary; a tap makes one current. */
@@ -14,7 +16,7 @@ import { HideBrokenPictureDirective } from '../../../shared/directives/hide-brok
   selector: 'page-map-popover',
   templateUrl: './map-popover.html',
   styleUrl: './map-popover.scss',
-  imports: [HideBrokenPictureDirective, IonContent, IonList, AsyncPipe, Pipes],
+  imports: [HideBrokenPictureDirective, IonContent, IonList, AsyncPipe, Pipes, TranslatePipe],
 })
 export class MapPopoverPage {
   /** The map area's height in px, less 22: the list's height. */
@@ -23,10 +25,16 @@ export class MapPopoverPage {
   readonly userPosition = input<GeoPoint | null>(null);
 
   private readonly _data = inject(DataService);
+  /** Which stops the visitor has reached, for their check. */
+  protected readonly tour = inject(TourProgress);
 
   readonly waypoints$: Observable<Waypoint[]> = this._data.waypointsInCurrentItinerario$.pipe(
     filter((list) => Array.isArray(list)),
     map((list) => list.filter((waypoint) => !isSet(waypoint?.fantasma))),
+    // A loop's start and finish are one stop: listed once.
+    map((list) =>
+      list.filter((waypoint, i) => list.findIndex((other) => sameId(other?.id, waypoint?.id)) === i),
+    ),
   );
 
   protected listHeight(): string | null {

@@ -190,8 +190,10 @@ describe('MapPage', () => {
     data.commercialWaypoints$.next([SHOP]);
     await settle();
     const shop = maps.map.live.find((m) => m.options.title === 'W500') as FakeMarker;
-    expect([shop.icon, shop.visible]).toEqual([
-      { url: 'assets/imgs/tourist_icon_7.svg', width: 25, height: 25 },
+    // Round pictures, drawn together (on one canvas by the offline map).
+    expect([shop.icon, shop.options.bulk, shop.visible]).toEqual([
+      { url: 'assets/imgs/tourist_icon_7.svg', width: 25, height: 25, round: true },
+      true,
       true,
     ]);
     maps.map.setZoom(14);
@@ -318,6 +320,7 @@ describe('MapPage', () => {
         url: 'assets/imgs/marker-hover.svg',
         width: 50,
         height: 50,
+        round: true,
       });
     });
 
@@ -343,6 +346,110 @@ describe('MapPage', () => {
     await deliver([...WAYPOINTS]);
     expect(alerts).toEqual(['Directions request failed due to ZERO_RESULTS']);
     expect(maps.map.renderers[0].shown).toHaveLength(1);
+  });
+
+  it("shows a loop itinerary's start and finish as one marker numbered 0, the others numbered on", async () => {
+    const loop: Itinerary = { id: 2, origin: '10', waypoints: ['11', '13'], destination: '10' };
+    const { maps, deliver, markerOf } = await openMap(loop);
+    await deliver([WAYPOINTS[0], WAYPOINTS[1], WAYPOINTS[3], WAYPOINTS[0]]);
+    const tourist = maps.map.live.filter((m) => m.options.icon.url.includes('waypoint_icon'));
+    expect(tourist.map((m) => [m.options.title, m.icon.url.replace('assets/imgs/', '')])).toEqual([
+      ['W10', 'waypoint_icon_0.svg'],
+      ['W11', 'waypoint_icon_1.svg'],
+      ['W13', 'waypoint_icon_2.svg'],
+    ]);
+    expect(maps.requests.at(-1)).toEqual({
+      origin: markerOf(10).position,
+      destination: markerOf(10).position,
+      stops: [markerOf(11).position, markerOf(13).position],
+    });
+  });
+
+  it('forgets the selected marker when no waypoint is current any more, so the next tap shows the card', async () => {
+    const { data, deliver, markerOf, card, fixture } = await openMap();
+    await deliver();
+    markerOf(11).tap();
+    fixture.detectChanges();
+    data.currentWaypoint$.next(null);
+    fixture.detectChanges();
+    expect([markerOf(11).icon.url, card()]).toEqual(['assets/imgs/waypoint_icon_1.svg', null]);
+    markerOf(11).tap();
+    fixture.detectChanges();
+    expect(markerOf(11).icon.url).toBe('assets/imgs/waypoint_icon_1_h.svg');
+    expect(card()?.textContent).toContain('W11');
+  });
+
+  it.each([
+    ['markup and references decoded', 'Caff&egrave; <b>del</b> Porto &amp; Co.', 'Caffè del Porto & Co.'],
+    ['a plain name as it is', 'W10', 'W10'],
+  ])('names its markers in plain text: %s', async (_case, nome, title) => {
+    const { maps, deliver } = await openMap();
+    await deliver([{ ...WAYPOINTS[0], nome }, ...WAYPOINTS.slice(1)]);
+    expect(maps.map.live.some((m) => m.options.title === title)).toBe(true);
+  });
+
+  it("shows the card's category pill only for a category with a name", async () => {
+    const { deliver, markerOf, card, fixture } = await openMap();
+    await deliver([
+      { ...WAYPOINTS[0], categoria: { icon: 'waypoint_icon_', nome: 'Chiese' } },
+      { ...WAYPOINTS[1], categoria: { icon: 'waypoint_icon_', nome: ' ' } },
+      ...WAYPOINTS.slice(2),
+    ]);
+    markerOf(10).tap();
+    fixture.detectChanges();
+    expect(card()?.querySelector('.card-tag')?.textContent).toBe('Chiese');
+    markerOf(11).tap();
+    fixture.detectChanges();
+    expect(card()?.querySelector('.card-tag')).toBeNull();
+  });
+
+  it('keeps the chosen itinerary, by id, when the list comes again in another language', async () => {
+    const { data, fixture } = await openMap({ ...ITINERARY, nome_app: 'Centro Storico' });
+    const english = { ...ITINERARY, id: '1', nome_app: 'Old Town Centre' };
+    data.itineraries$.next([{ id: 2, nome_app: 'Vicoli' }, english]);
+    fixture.detectChanges();
+    expect(fixture.componentInstance['shownItinerario']()).toBe(english);
+  });
+
+  describe('the map controls', () => {
+    const press = (fixture: { nativeElement: HTMLElement }, name: string) =>
+      (fixture.nativeElement.querySelector(`app-map-controls .${name}`) as HTMLElement).click();
+
+    it('"locate me" centres on the visitor, or says for a while that the position is not known yet', async () => {
+      const { data, maps, deliver, fixture } = await openMap();
+      await deliver();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        press(fixture, 'locate');
+        fixture.detectChanges();
+        const notice = () => fixture.nativeElement.querySelector('app-map-controls .map-notice');
+        expect(notice()?.textContent).toContain('La tua posizione non è ancora nota');
+        expect(maps.map.moves).toEqual([]);
+        vi.advanceTimersByTime(3500);
+        fixture.detectChanges();
+        expect(notice()).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+      data.currentPosition$.next({ lat: 40.351, lng: 18.17 });
+      press(fixture, 'locate');
+      expect(maps.map.moves).toEqual([{ panTo: { lat: 40.351, lng: 18.17 } }]);
+    });
+
+    it('"whole itinerary" fits the itinerary\'s stops in walking order, with room for the card when it shows', async () => {
+      const { maps, deliver, markerOf, fixture } = await openMap();
+      await deliver();
+      press(fixture, 'fit');
+      const stops = [10, 11, 12, 13].map((id) => markerOf(id).position);
+      expect(maps.map.moves).toEqual([{ fit: stops, padding: { top: 40, right: 56, bottom: 40, left: 40 } }]);
+      markerOf(11).tap();
+      fixture.detectChanges();
+      press(fixture, 'fit');
+      expect(maps.map.moves[1]).toEqual({
+        fit: stops,
+        padding: { top: 40, right: 56, bottom: 160, left: 40 },
+      });
+    });
   });
 
   it('ends every subscription when the screen is destroyed', async () => {

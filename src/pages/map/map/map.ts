@@ -37,15 +37,23 @@ import { HeaderComponent } from '../../../shared/components/header/header';
 import { Itinerary, Waypoint } from '../../../shared/models/content';
 import { GeoPoint } from '../../../shared/models/geo-point';
 import { Pipes } from '../../../shared/pipe/pipes.module';
+import { SaveOfflineComponent } from '../../../shared/offline/save-offline';
 import { DataService } from '../../../shared/services/data.service';
-import { getDistance, isSet, recordPicture, sameId, textOf, toGeoPoint, toId } from '../../../shared/util';
+import { getDistance, isSet, recordPicture, sameId, toGeoPoint, toId } from '../../../shared/util';
 import { MapPopoverPage } from '../map-popover/map-popover';
 import { alertDirectionsFailed, userDirectionOptions } from '../../../shared/map/directions';
 import { mapStyle } from '../../../shared/map/map-style';
 import { MarkerBounces } from '../../../shared/map/marker-bounces';
+import { MapControlsComponent } from '../../../shared/map/map-controls';
+import { plainText } from '../../../shared/map/plain-text';
 import { hoverIcon } from '../../../shared/map/visitor-icon';
 import { NOT_IN_PATH_ICON, commercialIconUrl, numberedIconUrl } from './map.icons';
 import { ItinerarioDirectionOptions } from './map.routes';
+import { TourOverlayComponent } from './tour/tour-overlay';
+import { ArrivalAlerts } from '../../../shared/tour/arrival-alerts';
+import { AudioStartRequests } from '../../../shared/tour/audio-start';
+import { TourGuide } from '../../../shared/tour/tour-guide';
+import { TourProgress } from '../../../shared/tour/tour-progress';
 
 /** What the itinerary list hands the map. */
 export interface MapParam {
@@ -93,6 +101,9 @@ function itineraryKeys(itinerary: Itinerary): (string | null)[] {
     IonContent,
     Pipes,
     TranslatePipe,
+    MapControlsComponent,
+    TourOverlayComponent,
+    SaveOfflineComponent,
   ],
 })
 export class MapPage implements OnInit, OnDestroy {
@@ -104,13 +115,26 @@ export class MapPage implements OnInit, OnDestroy {
   private readonly _popovers = inject(PopoverController);
   private readonly _alerts = inject(AlertController);
   private readonly _settings = inject(SETTINGS);
+  private readonly _audioStart = inject(AudioStartRequests);
+  /** The next stop and the arrival card, from what the map already knows: no request of its own. */
+  protected readonly tour = new TourGuide({
+    progress: inject(TourProgress),
+    alerts: inject(ArrivalAlerts).enabled,
+    arrivalRadiusM: this._settings.arrivalRadiusM,
+    proximityLimitM: PROXIMITY_LIMIT_M,
+  });
   private readonly _canvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
+  private readonly _controls = viewChild(MapControlsComponent);
 
   map: MapView | null = null;
   protected readonly popoverStatus = signal(false);
   protected readonly currentWaypoint = signal<Waypoint | null>(null);
   protected readonly itineraryOptions = signal<Itinerary[] | null>(null);
   protected readonly shownItinerario = signal<Itinerary | null>(null);
+  /** The offline map stands in for the online one, which could not load. */
+  protected readonly mapStandIn = signal(false);
+  /** The drawn itinerary route's walking length in metres, when the map service gives it. */
+  readonly itineraryRouteMetres = signal<number | null>(null);
 
   private _cityLatLng: GeoPoint = this._settings.cityCentre;
   private _currentItinerario: Itinerary | null = null;
@@ -162,7 +186,10 @@ export class MapPage implements OnInit, OnDestroy {
       this._buildWaypointsUsedOnItinerario();
       this._newUserPosition.next();
     });
-    this.itineraries$.pipe(takeUntil(this._destroy$)).subscribe((list) => this.itineraryOptions.set(list));
+    this.itineraries$.pipe(takeUntil(this._destroy$)).subscribe((list) => {
+      this.itineraryOptions.set(list);
+      this._followInList(list);
+    });
     this.currentWaypoint$
       .pipe(takeUntil(this._destroy$))
       .subscribe((waypoint) => this.currentWaypoint.set(waypoint));
@@ -194,6 +221,53 @@ export class MapPage implements OnInit, OnDestroy {
   getBackgroundImage(id: unknown): string {
     const url = recordPicture(this._data.contentUrl, 'items', id, 'uploads/01_253x253.jpg');
     return url ? `url("${url}")` : 'none';
+  }
+
+  /** The next-stop chip selects its stop as a tap on its marker does. */
+  protected selectStop(waypoint: Waypoint): void {
+    const key = idKey(waypoint.id);
+    const marker = key === null ? undefined : this._markerList.get(key);
+    if (marker) this._handlingTouristMarkerClick(marker, waypoint);
+  }
+
+  /** "Listen" on the arrival card: the detail opens on its info tab with the audio guide started. */
+  protected listenAt(waypoint: Waypoint): void {
+    this._audioStart.request(waypoint.id);
+    this.openStop(waypoint);
+  }
+
+  protected openStop(waypoint: Waypoint): void {
+    this.tour.closeArrival();
+    this.goTo('WaypointTabsPage', waypoint);
+  }
+
+  /** "Locate me": the view moves to the visitor, or a notice says the position is not known yet. */
+  protected locateMe(): void {
+    if (this._userLatLng && this.map) this.map.panTo(this._userLatLng);
+    else this._controls()?.notifyNoPosition();
+  }
+
+  /** "Whole itinerary": every marker of the itinerary in view, clear of the card at the bottom. */
+  protected showWholeItinerary(): void {
+    const points = this.itineraryStops().map((stop) => stop.position);
+    this.map?.fitPoints(points, {
+      top: 40,
+      right: 56,
+      bottom: this.currentWaypoint() && this.popoverStatus() ? 160 : 40,
+      left: 40,
+    });
+  }
+
+  /** The current itinerary's stops that have a marker, in walking order. */
+  itineraryStops(): { key: string; position: GeoPoint }[] {
+    const itinerary = this._currentItinerario;
+    if (!itinerary) return [];
+    const stops: { key: string; position: GeoPoint }[] = [];
+    for (const key of itineraryKeys(itinerary)) {
+      const position = key === null ? null : this._markerList.get(key)?.getPosition();
+      if (key !== null && position) stops.push({ key, position });
+    }
+    return stops;
   }
 
   protected closeCard(): void {
@@ -240,6 +314,19 @@ export class MapPage implements OnInit, OnDestroy {
     );
   }
 
+  /** A new list (another language) holds the shown itinerary anew: the label shows its new name. */
+  private _followInList(list: Itinerary[] | null | undefined): void {
+    const shown = this._currentItinerario;
+    if (!shown || !Array.isArray(list)) return;
+    const same = list.find((option) => this.compareFn(option, shown));
+    if (same && same !== shown) this._setItinerario(same);
+  }
+
+  /** The card's category pill, only when the category has a name. */
+  protected categoryName(waypoint: Waypoint): string {
+    return plainText(waypoint.categoria?.nome);
+  }
+
   private _setItinerario(itinerary: Itinerary | null): void {
     this._currentItinerario = itinerary && typeof itinerary === 'object' ? itinerary : null;
     this.shownItinerario.set(this._currentItinerario);
@@ -247,6 +334,9 @@ export class MapPage implements OnInit, OnDestroy {
 
   /** Runs before the card draws each delivery: the card may show, and a choice in the panel selects. */
   private _onCurrentWaypoint(waypoint: Waypoint | null): void {
+    // No current waypoint (the screen came back, or the itinerary changed): no marker stays selected,
+    // so that the next tap on it shows its card again.
+    if (!waypoint) this._forgetCurrentMarker();
     this.popoverStatus.set(true);
     const popover = this._popover;
     if (!popover) return;
@@ -274,6 +364,7 @@ export class MapPage implements OnInit, OnDestroy {
       return;
     }
     this.map = map;
+    this.mapStandIn.set(!!map.standIn);
     this._waypointDriectionRenderer = map.addRouteRenderer(ItinerarioDirectionOptions);
     this._userDirectionRenderer = map.addRouteRenderer(userDirectionOptions(5));
     this._buildWaypointsUsedOnItinerario();
@@ -291,6 +382,7 @@ export class MapPage implements OnInit, OnDestroy {
       .subscribe((list) => {
         if (!Array.isArray(list)) return;
         this._placeTouristMarkers(list);
+        this.tour.setStops(this._currentItinerario, list);
         void this._calculateAndDisplayRoute();
         this._newUserPosition.next();
       });
@@ -300,16 +392,19 @@ export class MapPage implements OnInit, OnDestroy {
     const map = this.map;
     if (!map) return;
     let n = 0;
+    const placed = new Set<string>();
     for (const waypoint of list) {
       const key = idKey(waypoint?.id);
       const position = toGeoPoint(waypoint);
-      if (key === null || !position) continue;
+      // A loop's finish is its start: one marker, numbered as the start (0).
+      if (key === null || !position || placed.has(key)) continue;
+      placed.add(key);
       const ghost = isSet(waypoint.fantasma);
       const inPath = this._checkWaypoyntIsInCurrentItinerario(key);
       const size = inPath && !ghost ? WAYPOINT_SIZE_PX : 0;
       const marker = map.addMarker({
         position,
-        title: textOf(waypoint.nome),
+        title: plainText(waypoint.nome),
         draggable: false,
         icon: {
           url: inPath ? numberedIconUrl(waypoint.categoria?.icon, n) : NOT_IN_PATH_ICON,
@@ -361,14 +456,17 @@ export class MapPage implements OnInit, OnDestroy {
           if (!position) continue;
           const marker = this.map.addMarker({
             position,
-            title: textOf(waypoint.nome),
+            title: plainText(waypoint.nome),
             draggable: false,
             opacity: 1,
             icon: {
               url: commercialIconUrl(waypoint.categoria?.icon),
               width: COMMERCIAL_SIZE_PX,
               height: COMMERCIAL_SIZE_PX,
+              round: true,
             },
+            // Hundreds of them: the offline map draws them together on one canvas.
+            bulk: true,
           });
           marker.onTap(() => this._handlingMarkerClick(marker, waypoint));
           this._commercialMarkers.push(marker);
@@ -401,6 +499,11 @@ export class MapPage implements OnInit, OnDestroy {
     this._data.setCurrentWaypointId(waypoint.id);
   }
 
+  private _forgetCurrentMarker(): void {
+    this._deselectCurrentMarker();
+    this._currentMarker = null;
+  }
+
   private _deselectCurrentMarker(): void {
     const current = this._currentMarker;
     if (!current) return;
@@ -428,11 +531,14 @@ export class MapPage implements OnInit, OnDestroy {
       stops: points.slice(1, -1),
     });
     if (this._destroyed) return;
-    if (answer.status === 'OK') this._waypointDriectionRenderer?.show(answer);
-    else await alertDirectionsFailed(this._alerts, answer.status);
+    if (answer.status === 'OK') {
+      this._waypointDriectionRenderer?.show(answer);
+      this.itineraryRouteMetres.set(answer.routeMetres ?? null);
+    } else await alertDirectionsFailed(this._alerts, answer.status);
   }
 
   private _onUserPosition(): void {
+    if (this._userLatLng) this.tour.setPosition(this._userLatLng);
     if (!this._userMarker && this.map) this._createUserMarker(this.map);
     if (!this.map || !this._userMarker) return;
     const nearest = this._calculateNearestWaypoint();
@@ -459,11 +565,14 @@ export class MapPage implements OnInit, OnDestroy {
   }
 
   private async _updateUserDirection(target: GeoPoint): Promise<void> {
-    if (!this._userLatLng) return;
-    const answer = await this._maps.directions({ origin: this._userLatLng, destination: target });
+    const origin = this._userLatLng;
+    if (!origin) return;
+    const answer = await this._maps.directions({ origin, destination: target });
     if (this._destroyed) return;
-    if (answer.status === 'OK') this._userDirectionRenderer?.show(answer);
-    else await alertDirectionsFailed(this._alerts, answer.status);
+    if (answer.status === 'OK') {
+      this._userDirectionRenderer?.show(answer);
+      this.tour.setUserRoute(origin, target, answer.firstLegMetres);
+    } else await alertDirectionsFailed(this._alerts, answer.status);
   }
 
   /** The itinerary's waypoint nearest to the visitor (ghosts count; on a tie the lower id). */

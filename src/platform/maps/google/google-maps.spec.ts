@@ -50,6 +50,12 @@ function fakeNamespace() {
         readonly height: number,
       ) {}
     },
+    Point: class {
+      constructor(
+        readonly x: number,
+        readonly y: number,
+      ) {}
+    },
     Animation: { BOUNCE: 1 },
     ControlPosition: { RIGHT_TOP: 7 },
     MapTypeId: { ROADMAP: 'roadmap' },
@@ -129,6 +135,46 @@ describe('GoogleMaps', () => {
       draggable: false,
       polylineOptions: { strokeColor: '#f04949', strokeOpacity: 0.7, strokeWeight: 5, zIndex: 10 },
     });
+  });
+
+  const OPTIONS = {
+    centre,
+    zoom: 13,
+    minZoom: 12,
+    maxZoom: 20,
+    tilt: 45,
+    gestureHandling: 'greedy',
+    styles: [],
+  };
+
+  it('stands a round picture on its centre and a pin on its bottom middle', async () => {
+    const fake = fakeNamespace();
+    const view = await new GoogleMaps('KEY', async () => fake.ns).createMap(
+      document.createElement('div'),
+      OPTIONS,
+    );
+    view.addMarker({ position: centre, icon: { url: 'dot.svg', width: 50, height: 40, round: true } });
+    view.addMarker({ position: centre, icon: { url: 'pin.svg', width: 50, height: 50 } });
+    const icons = (fake.made['Marker'] as Made[]).map((m) => (m.args[0] as { icon: unknown }).icon);
+    expect(icons).toEqual([
+      { url: 'dot.svg', scaledSize: { width: 50, height: 40 }, anchor: { x: 25, y: 20 } },
+      { url: 'pin.svg', scaledSize: { width: 50, height: 50 } },
+    ]);
+  });
+
+  it('asks for the script again on the next map after a failed load, and not after a good one', async () => {
+    const fake = fakeNamespace();
+    let loads = 0;
+    const maps = new GoogleMaps('KEY', async () => {
+      loads++;
+      if (loads === 1) throw new Error('script not loaded');
+      return fake.ns;
+    });
+    const element = document.createElement('div');
+    await expect(maps.createMap(element, OPTIONS)).rejects.toThrow('script not loaded');
+    await maps.createMap(element, OPTIONS);
+    await maps.createMap(element, OPTIONS);
+    expect([loads, fake.made['Map'].length]).toEqual([2, 2]);
   });
 
   it('asks for walking directions through ordered stops and reports the status and first leg', async () => {

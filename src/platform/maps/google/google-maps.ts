@@ -5,6 +5,7 @@ import {
   DirectionsRequest,
   MapMarker,
   MapOptions,
+  MapPadding,
   MapView,
   MapsPort,
   MarkerIcon,
@@ -21,6 +22,8 @@ export type GoogleMapsNamespace = Pick<
   | 'Map'
   | 'Marker'
   | 'Size'
+  | 'Point'
+  | 'LatLngBounds'
   | 'Animation'
   | 'ControlPosition'
   | 'MapTypeId'
@@ -57,7 +60,14 @@ export class GoogleMaps extends MapsPort {
   }
 
   private _namespace(): Promise<GoogleMapsNamespace> {
-    this._maps ??= this._loadNamespace(this._key);
+    if (!this._maps) {
+      const loading = this._loadNamespace(this._key);
+      this._maps = loading;
+      // A failed script load is not kept: the next map asks for the script again.
+      loading.catch(() => {
+        if (this._maps === loading) this._maps = undefined;
+      });
+    }
     return this._maps;
   }
 
@@ -152,6 +162,17 @@ class GoogleMapView implements MapView {
     };
   }
 
+  panTo(point: LatLng): void {
+    this._map.panTo(point);
+  }
+
+  fitPoints(points: readonly LatLng[], padding: MapPadding): void {
+    if (points.length === 0) return;
+    const bounds = new this._maps.LatLngBounds();
+    points.forEach((point) => bounds.extend(point));
+    this._map.fitBounds(bounds, padding);
+  }
+
   destroy(): void {
     // The map goes with its element.
   }
@@ -180,7 +201,11 @@ class GoogleMarker implements MapMarker {
   }
 
   private _googleIcon(icon: MarkerIcon): google.maps.Icon {
-    return { url: icon.url, scaledSize: new this._maps.Size(icon.width, icon.height) };
+    const size = new this._maps.Size(icon.width, icon.height);
+    // A round picture stands on its centre; the API's default is the bottom middle, right for pins.
+    return icon.round
+      ? { url: icon.url, scaledSize: size, anchor: new this._maps.Point(icon.width / 2, icon.height / 2) }
+      : { url: icon.url, scaledSize: size };
   }
 
   getPosition(): LatLng | null {

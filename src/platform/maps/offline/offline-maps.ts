@@ -6,20 +6,23 @@ import {
   DirectionsRequest,
   MapMarker,
   MapOptions,
+  MapPadding,
   MapView,
   MapsPort,
-  MarkerIcon,
   MarkerOptions,
   PanoramaView,
   RouteRenderer,
   RouteStyle,
 } from '../maps';
+import { CanvasMarker } from './canvas-marker';
+import { DomMarker, isPoint, latLng } from './dom-marker';
+import { osrmDirections } from './osrm-directions';
 
 const STYLE_ID = 'vm-offline-map-style';
 
-/** The offline map's own look: a plain land colour without tiles, markers and their bounce. */
+/** The offline map's own look: a plain land colour under the base map, markers and their bounce. */
 const OFFLINE_CSS = `
-.vm-offline-map { background: #eef0e8; }
+.vm-offline-map { background: #f4f1ea; }
 .vm-marker { background: none; border: none; }
 .vm-marker img { display: block; width: 100%; height: 100%; pointer-events: none; }
 .vm-marker.vm-bounce img { animation: vm-bounce 0.7s ease-in-out infinite; }
@@ -35,16 +38,29 @@ function ensureStyles(doc: Document): void {
   doc.head.appendChild(style);
 }
 
-const latLng = (point: LatLng): L.LatLngTuple => [point.lat, point.lng];
-const isPoint = (point: LatLng | null | undefined): point is LatLng =>
-  !!point && Number.isFinite(point.lat) && Number.isFinite(point.lng);
+/** A picture tile address (…/{z}/{x}/{y}.png); anything else is read as vector tiles. */
+export function isRasterTemplate(url: string): boolean {
+  return /\.(png|jpe?g|webp)(\?.*)?$/i.test(url);
+}
+
+/** What the offline map reads: its base-map tiles and its walking router. */
+export interface OfflineMapsSources {
+  /** {z}/{x}/{y} tile address: pictures (.png/.jpg/.webp) or vector tiles; empty draws no base map. */
+  readonly tilesUrl?: string;
+  /** Base address of an OSRM-compatible router (empty: this origin); absent joins the stops with straight lines. */
+  readonly routingUrl?: string;
+}
 
 /**
- * The map service without a network: Leaflet (with a tile layer only when a tile address is set),
- * DOM markers, and walking directions worked out on the device as straight legs between the stops.
+ * The map service without the online maps: Leaflet over the configured base map (vector tiles drawn
+ * by protomaps-leaflet, loaded only with the first map, or picture tiles), DOM markers for the few,
+ * one canvas for the many, and walking directions from an OSRM-compatible router.
  */
 export class OfflineMaps extends MapsPort {
-  constructor(private readonly _tilesUrl = '') {
+  constructor(
+    private readonly _sources: OfflineMapsSources = {},
+    private readonly _fetch: typeof fetch = (input, init) => fetch(input, init),
+  ) {
     super();
   }
 
@@ -64,12 +80,30 @@ export class OfflineMaps extends MapsPort {
       dragging: !(cooperative && L.Browser.mobile),
     });
     L.control.zoom({ position: 'topright' }).addTo(map);
-    if (this._tilesUrl) L.tileLayer(this._tilesUrl, { maxZoom: options.maxZoom }).addTo(map);
+    await this._addBaseMap(map, options.maxZoom);
     return new OfflineMapView(map);
+  }
+
+  private async _addBaseMap(map: L.Map, maxZoom: number): Promise<void> {
+    const url = this._sources.tilesUrl?.trim() ?? '';
+    if (!url) return;
+    if (isRasterTemplate(url)) {
+      L.tileLayer(url, { maxZoom }).addTo(map);
+      return;
+    }
+    try {
+      const { vectorBaseMap } = await import('./vector-base-map');
+      vectorBaseMap(url, maxZoom).addTo(map);
+    } catch (error) {
+      // Without its renderer the map still shows the markers and routes on the plain land colour.
+      console.log('Base map renderer not loaded', error);
+    }
   }
 
   async directions(request: DirectionsRequest): Promise<DirectionsAnswer> {
     const points = [request.origin, ...(request.stops ?? []), request.destination];
+    const router = this._sources.routingUrl;
+    if (router !== undefined) return osrmDirections(router.trim(), points, this._fetch);
     if (!points.every(isPoint)) return { status: 'INVALID_REQUEST', firstLegMetres: null };
     return { status: 'OK', firstLegMetres: greatCircleMetres(points[0], points[1]), route: points };
   }
@@ -86,6 +120,7 @@ export class OfflineMaps extends MapsPort {
 
 class OfflineMapView implements MapView {
   private readonly _panes = new Set<string>();
+  private _canvas?: L.Canvas;
 
   constructor(private readonly _map: L.Map) {}
 
@@ -102,7 +137,17 @@ class OfflineMapView implements MapView {
   }
 
   addMarker(options: MarkerOptions): MapMarker {
-    return new OfflineMarker(this._map, options);
+    if (options.bulk && !options.draggable) return new CanvasMarker(this._map, this._bulkCanvas(), options);
+    return new DomMarker(this._map, options);
+  }
+
+  /** One canvas for every bulk marker, in the marker pane's stacking level, under the DOM markers. */
+  private _bulkCanvas(): L.Canvas {
+    if (!this._canvas) {
+      this._map.createPane('vm-bulk-markers').style.zIndex = '590';
+      this._canvas = L.canvas({ pane: 'vm-bulk-markers', padding: 0.2, tolerance: 2 });
+    }
+    return this._canvas;
   }
 
   addRouteRenderer(style: RouteStyle): RouteRenderer {
@@ -122,6 +167,7 @@ class OfflineMapView implements MapView {
           color: style.color,
           opacity: style.opacity,
           weight: style.weight,
+          lineJoin: 'round',
           interactive: false,
           className: 'vm-route',
         }).addTo(this._map);
@@ -130,114 +176,21 @@ class OfflineMapView implements MapView {
     };
   }
 
+  panTo(point: LatLng): void {
+    if (isPoint(point)) this._map.panTo(latLng(point));
+  }
+
+  fitPoints(points: readonly LatLng[], padding: MapPadding): void {
+    const shown = points.filter(isPoint).map(latLng);
+    if (shown.length === 0) return;
+    this._map.fitBounds(L.latLngBounds(shown), {
+      paddingTopLeft: [padding.left, padding.top],
+      paddingBottomRight: [padding.right, padding.bottom],
+      maxZoom: 18,
+    });
+  }
+
   destroy(): void {
     this._map.remove();
-  }
-}
-
-class OfflineMarker implements MapMarker {
-  private readonly _marker: L.Marker;
-  private _icon: MarkerIcon;
-  private _position: LatLng | null;
-  private _visible = true;
-  private _removed = false;
-  private _bouncing = false;
-
-  constructor(
-    private readonly _map: L.Map,
-    options: MarkerOptions,
-  ) {
-    this._icon = options.icon;
-    this._position = isPoint(options.position) ? options.position : null;
-    this._marker = L.marker(this._position ? latLng(this._position) : [0, 0], {
-      icon: this._divIcon(),
-      title: options.title ?? '',
-      draggable: options.draggable ?? false,
-      interactive: options.clickable ?? true,
-      // A marker without a name is not offered to the keyboard: a nameless button helps nobody.
-      keyboard: (options.clickable ?? true) && !!options.title,
-      // Leaflet stacks by screen row plus this offset; a large step keeps higher levels on top.
-      zIndexOffset: (options.zIndex ?? 0) * 1000,
-      opacity: options.opacity ?? 1,
-    });
-    this._marker.on('add', () => this._applyBounce());
-    this._sync();
-  }
-
-  private _divIcon(): L.DivIcon {
-    const img = document.createElement('img');
-    img.src = this._icon.url;
-    img.alt = '';
-    const { width, height } = this._icon;
-    return L.divIcon({
-      className: 'vm-marker',
-      html: img,
-      iconSize: [width, height],
-      iconAnchor: [width / 2, height],
-    });
-  }
-
-  private _sync(): void {
-    const show = !this._removed && this._visible && !!this._position;
-    const shown = this._map.hasLayer(this._marker);
-    if (show && !shown) this._marker.addTo(this._map);
-    else if (!show && shown) this._marker.remove();
-  }
-
-  private _applyBounce(): void {
-    this._marker.getElement()?.classList.toggle('vm-bounce', this._bouncing);
-  }
-
-  getPosition(): LatLng | null {
-    return this._position;
-  }
-
-  setPosition(position: LatLng): void {
-    if (!isPoint(position)) return;
-    this._position = position;
-    this._marker.setLatLng(latLng(position));
-    this._sync();
-  }
-
-  getIcon(): MarkerIcon {
-    return this._icon;
-  }
-
-  setIconUrl(url: string): void {
-    this._icon = { ...this._icon, url };
-    this._marker.setIcon(this._divIcon());
-    this._applyBounce();
-  }
-
-  setOpacity(opacity: number): void {
-    this._marker.setOpacity(opacity);
-  }
-
-  setVisible(visible: boolean): void {
-    this._visible = visible;
-    this._sync();
-  }
-
-  setBounce(on: boolean): void {
-    this._bouncing = on;
-    this._applyBounce();
-  }
-
-  onTap(listener: () => void): void {
-    this._marker.on('click', listener);
-  }
-
-  onDragEnd(listener: (position: LatLng) => void): void {
-    this._marker.on('dragend', () => {
-      const { lat, lng } = this._marker.getLatLng();
-      this._position = { lat, lng };
-      listener(this._position);
-    });
-  }
-
-  remove(): void {
-    this._removed = true;
-    this._sync();
-    this._marker.off();
   }
 }

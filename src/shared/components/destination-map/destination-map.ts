@@ -6,17 +6,21 @@ import {
   effect,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, filter } from 'rxjs';
 import { SETTINGS } from '../../../app/app.settings';
 import { NavigationHandoff } from '../../../platform/handoff/navigation-handoff';
 import { MapMarker, MapView, MapsPort, RouteRenderer } from '../../../platform/maps/maps';
 import { GeoPoint } from '../../models/geo-point';
 import { alertDirectionsFailed, userDirectionOptions } from '../../map/directions';
+import { MapControlsComponent } from '../../map/map-controls';
 import { mapStyle } from '../../map/map-style';
+import { plainText } from '../../map/plain-text';
 import { MarkerBounces } from '../../map/marker-bounces';
 import { hoverIcon } from '../../map/visitor-icon';
 import { DataService } from '../../services/data.service';
@@ -32,11 +36,19 @@ import { DataService } from '../../services/data.service';
  */
 @Component({
   selector: 'app-destination-map',
+  imports: [MapControlsComponent, TranslatePipe],
   template: `@if (destination()) {
     <div #canvas class="map_canvas" [style.height]="heightPx() === null ? '100%' : heightPx() + 'px'"></div>
+    <app-map-controls fitLabel="Il luogo e io" (locate)="locate()" (fit)="showPlaceAndVisitor()" />
+    @if (standIn()) {
+      <p class="map-stand-in" role="status">
+        {{ 'La mappa online non si è caricata: ecco la mappa offline' | translate }}
+      </p>
+    }
   }`,
   styles: `
     :host {
+      position: relative;
       display: block;
       height: 100%;
     }
@@ -45,6 +57,20 @@ import { DataService } from '../../services/data.service';
     }
     .map_canvas {
       width: 100%;
+    }
+    .map-stand-in {
+      position: absolute;
+      top: 10px;
+      left: 10px;
+      right: 60px;
+      z-index: 800;
+      width: fit-content;
+      margin: 0;
+      padding: 6px 10px;
+      border-radius: 6px;
+      background: rgba(33, 37, 41, 0.85);
+      color: #fff;
+      font-size: 12px;
     }
   `,
   host: { '[class.fixed-height]': 'heightPx() !== null' },
@@ -66,9 +92,14 @@ export class DestinationMapComponent implements OnDestroy {
   private readonly _handoff = inject(NavigationHandoff);
   private readonly _alerts = inject(AlertController);
   private readonly _canvas = viewChild<ElementRef<HTMLElement>>('canvas');
+  private readonly _controls = viewChild(MapControlsComponent);
+  /** The offline map stands in for the online one, which could not load. */
+  protected readonly standIn = signal(false);
 
   /** The visitor's latest known position, or the default one while none is known. */
   private _userLatLng: GeoPoint = inject(SETTINGS).defaultPosition;
+  /** Whether the visitor's position has come (a fix or a drop), or is still the default one. */
+  private _positionKnown = false;
   private _map: MapView | null = null;
   private _creating = false;
   private _destroyed = false;
@@ -85,7 +116,10 @@ export class DestinationMapComponent implements OnDestroy {
         filter((position): position is GeoPoint => !!position),
         takeUntilDestroyed(destroyRef),
       )
-      .subscribe((position) => (this._userLatLng = position));
+      .subscribe((position) => {
+        this._userLatLng = position;
+        this._positionKnown = true;
+      });
     this._newUserPosition.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this._checkUserMarker());
     effect(() => {
       const canvas = this._canvas();
@@ -107,8 +141,10 @@ export class DestinationMapComponent implements OnDestroy {
   /** Hands the walk to the navigation app, from the visitor's latest position to the destination. */
   async handOff(destination: string | GeoPoint | null = this.destination()): Promise<void> {
     try {
-      if (destination === null || destination === '') throw new Error('no destination');
-      await this._handoff.navigate(destination, {
+      // An address goes as the plain text a navigation app can search for.
+      const target = typeof destination === 'string' ? plainText(destination) : destination;
+      if (target === null || target === '') throw new Error('no destination');
+      await this._handoff.navigate(target, {
         lat: Number(this._userLatLng.lat),
         lng: Number(this._userLatLng.lng),
       });
@@ -116,6 +152,20 @@ export class DestinationMapComponent implements OnDestroy {
     } catch (error) {
       console.log('Error launching navigator', error);
     }
+  }
+
+  /** "Locate me": the view moves to the visitor, or a notice says the position is not known yet. */
+  locate(): void {
+    if (this._positionKnown && this._map) this._map.panTo(this._userLatLng);
+    else this._controls()?.notifyNoPosition();
+  }
+
+  /** "Place and me": the place and the visitor both in view. */
+  showPlaceAndVisitor(): void {
+    const place = this.destination();
+    if (!place || !this._map) return;
+    const points = this._positionKnown ? [place, this._userLatLng] : [place];
+    this._map.fitPoints(points, { top: 40, right: 56, bottom: 40, left: 40 });
   }
 
   ngOnDestroy(): void {
@@ -156,6 +206,7 @@ export class DestinationMapComponent implements OnDestroy {
       return;
     }
     this._map = map;
+    this.standIn.set(!!map.standIn);
     this._userDirectionRenderer = map.addRouteRenderer(userDirectionOptions(8));
     this._buildWaypointMarker(place);
     this._checkUserMarker();
@@ -180,6 +231,7 @@ export class DestinationMapComponent implements OnDestroy {
     const marker = map.addMarker({ position: this._userLatLng, icon: hoverIcon, draggable: true });
     marker.onDragEnd((drop) => {
       this._userLatLng = drop;
+      this._positionKnown = true;
       this._data.forcePosition(drop);
       this._newUserPosition.next();
     });
