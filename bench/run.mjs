@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { startAppServer } from '../scripts/app-server.mjs';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 import { startDemoServices } from '../scripts/demo-services.mjs';
+import { buildBareShell } from './bare-shell/build.mjs';
 import { bundleFigures } from './bundle.mjs';
 
 const print = ({ name, value, unit }) => console.log(`${name}: ${value} ${unit}`);
@@ -37,10 +38,34 @@ const build = process.env.BENCH_SKIP_BUILD
     });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-// The app server comes first: the demo services write addresses (the audio guides) on its origin,
+// The production build as visitors get it (cache worker on, no test hooks), with relative service
+// addresses so that the app server can forward them, and the bare Angular + Ionic shell, compressed
+// as the build compresses the app: the start-up figures compare the two.
+const productionDist = process.env.BENCH_PRODUCTION_DIST ?? 'dist/bench-production';
+const bareShellDist = process.env.BENCH_BARE_SHELL_DIST ?? 'dist/bare-shell';
+if (!process.env.BENCH_SKIP_BUILD) {
+  const production = spawnSync('node', ['scripts/build.mjs', 'production', productionDist], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VELMONTE_CONTENT_URL: '',
+      VELMONTE_RECOGNITION_URL: '/photo',
+      VELMONTE_MAPS_KEY: '',
+    },
+  });
+  if (production.status !== 0) process.exit(production.status ?? 1);
+  buildBareShell(bareShellDist);
+}
+bundleFigures(bareShellDist).forEach(({ name, value, unit }) =>
+  print({ name: `bare shell ${name}`, value, unit }),
+);
+
+// The app servers come first: the demo services write addresses (the audio guides) on their origin,
 // which forwards them.
 const proxy = { content: '', recognition: '' };
 const app = await startAppServer({ root: dist, port: 0, proxy });
+const productionApp = await startAppServer({ root: productionDist, port: 0, proxy });
+const bareShell = await startAppServer({ root: bareShellDist, port: 0 });
 const services = await startDemoServices({ publicUrl: app.url });
 proxy.content = services.contentUrl;
 proxy.recognition = services.recognitionUrl;
@@ -54,7 +79,13 @@ let failed = false;
 for (const file of benches) {
   try {
     const { run } = await import(`./${file}`);
-    const figures = await run({ browser, appUrl: app.url, contentUrl: services.contentUrl });
+    const figures = await run({
+      browser,
+      appUrl: app.url,
+      contentUrl: services.contentUrl,
+      productionUrl: productionApp.url,
+      bareShellUrl: bareShell.url,
+    });
     figures.forEach(print);
   } catch (error) {
     failed = true;
@@ -63,5 +94,7 @@ for (const file of benches) {
 }
 await browser.close();
 await app.close();
+await productionApp.close();
+await bareShell.close();
 await services.close();
 process.exit(failed ? 1 : 0);

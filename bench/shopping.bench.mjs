@@ -1,6 +1,7 @@
 // The activity list under load: one section with 1000 activities, served as synthetic feeds.
-// Measures, in one run, the time from the hub's tile to the whole list in the page, and the time
-// from a category pick to the narrowed list.
+// Measures the time from the hub's tile to the list drawn in the page, and the time
+// from a category pick to the narrowed list, over five runs.
+import { RUNS, repeat, spread } from './stats.mjs';
 
 const ACTIVITIES = 1000;
 const CATEGORIES = [
@@ -25,8 +26,11 @@ function syntheticActivities() {
   });
 }
 
-/** Runs in the page: acts, then waits frame by frame until the list holds the expected rows. */
-function timeUntilRows({ selector, count }) {
+/**
+ * Runs in the page: acts, then waits frame by frame until the list holds the expected rows (the list
+ * draws its first rows of them: every row it says it draws must be in the page) and the frame is painted.
+ */
+function timeUntilRows({ selector, count, firstName }) {
   return new Promise((resolve, reject) => {
     const start = performance.now();
     const target = document.querySelector(selector);
@@ -34,16 +38,22 @@ function timeUntilRows({ selector, count }) {
     target.click();
     const check = () => {
       const screens = document.querySelectorAll('page-shopping');
-      const rows = screens[screens.length - 1]?.querySelectorAll('.activity').length ?? -1;
-      if (rows === count) requestAnimationFrame(() => resolve(performance.now() - start));
-      else if (performance.now() - start > 60000) reject(new Error(`${rows} rows instead of ${count}`));
+      const list = screens[screens.length - 1]?.querySelector('.activities');
+      const rows = list?.querySelectorAll('.activity') ?? [];
+      const ready =
+        list?.getAttribute('data-rows') === String(count) &&
+        rows.length > 0 &&
+        rows.length === Number(list.getAttribute('data-shown')) &&
+        rows[0].querySelector('.name')?.textContent === firstName;
+      if (ready) requestAnimationFrame(() => resolve(performance.now() - start));
+      else if (performance.now() - start > 60000) reject(new Error(`${rows.length} rows drawn of ${count}`));
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
 }
 
-export async function run({ browser, appUrl }) {
+async function once(browser, appUrl) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     geolocation: VISITOR,
@@ -63,6 +73,7 @@ export async function run({ browser, appUrl }) {
     const firstRender = await page.evaluate(timeUntilRows, {
       selector: 'page-servizi .tile[data-sezione="ospitalita"]',
       count: ACTIVITIES,
+      firstName: 'Attivit\u00e0 1',
     });
 
     await page.locator('page-shopping ion-select').click();
@@ -74,21 +85,26 @@ export async function run({ browser, appUrl }) {
     const categoryChoice = await page.evaluate(timeUntilRows, {
       selector: 'ion-action-sheet [data-bench="hotel"]',
       count: ACTIVITIES / 2,
+      firstName: 'Attivit\u00e0 1',
     });
-
-    return [
-      {
-        name: `shopping first render (${ACTIVITIES} activities)`,
-        value: Math.round(firstRender),
-        unit: 'ms',
-      },
-      {
-        name: `shopping category choice (${ACTIVITIES} activities)`,
-        value: Math.round(categoryChoice),
-        unit: 'ms',
-      },
-    ];
+    return { firstRender, categoryChoice };
   } finally {
     await context.close();
   }
+}
+
+export async function run({ browser, appUrl }) {
+  const runs = await repeat(() => once(browser, appUrl));
+  return [
+    {
+      name: `shopping first render (${ACTIVITIES} activities, median (min–max) of ${RUNS})`,
+      value: spread(runs.map((run) => run.firstRender)),
+      unit: 'ms',
+    },
+    {
+      name: `shopping category choice (${ACTIVITIES} activities, median (min–max) of ${RUNS})`,
+      value: spread(runs.map((run) => run.categoryChoice)),
+      unit: 'ms',
+    },
+  ];
 }

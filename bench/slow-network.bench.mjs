@@ -1,0 +1,88 @@
+// The first screen on a slow phone link (400 kbit/s both ways, 400 ms round trip, the processor
+// slowed four times): the time from the start of the navigation to the dashboard's greeting on screen,
+// on a first visit (empty caches) and on a second one (the cache worker installed, as after a first
+// visit that lasted long enough). The production build as visitors get it, and the bare shell's text
+// beside it as the floor. Five runs each, median (min–max).
+import { RUNS, repeat, spread } from './stats.mjs';
+
+const SLOW = { offline: false, latency: 400, downloadThroughput: 50_000, uploadThroughput: 50_000 };
+const FAST = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+const CPU_SLOWDOWN = 4;
+const TIMEOUT_MS = 60_000;
+
+/** In the page, from its first script on: notes when the text matching the selector is first shown. */
+function noteTextShown(selector) {
+  const look = () => {
+    const element = document.querySelector(selector);
+    if (element && element.textContent.trim() && element.getClientRects().length > 0) {
+      window.__textShownAt = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function textShownAt(page) {
+  await page.waitForFunction(() => window.__textShownAt !== undefined, null, { timeout: TIMEOUT_MS });
+  return page.evaluate(() => window.__textShownAt);
+}
+
+async function throttled(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+async function visits(browser, url, selector, withWorker) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(noteTextShown, selector);
+  try {
+    const first = await context.newPage();
+    const cdp = await throttled(context, first);
+    await first.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+    const firstVisit = await textShownAt(first);
+    if (withWorker) {
+      // The worker keeps the whole build: let it finish at full speed, as a visit that lasted would.
+      await cdp.send('Network.emulateNetworkConditions', FAST);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await first.evaluate(() => navigator.serviceWorker?.ready);
+    } else {
+      await first.waitForLoadState('load');
+    }
+    await first.close();
+    const second = await context.newPage();
+    await throttled(context, second);
+    await second.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+    const secondVisit = await textShownAt(second);
+    return { firstVisit, secondVisit };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ browser, productionUrl, bareShellUrl }) {
+  const targets = [
+    ['production', productionUrl, 'page-scatta-foto .welcome-text h1', true],
+    ['bare shell', bareShellUrl, '.shell-text', false],
+  ].filter(([, url]) => url);
+  const figures = [];
+  for (const [label, url, selector, withWorker] of targets) {
+    const runs = await repeat(() => visits(browser, `${url}/`, selector, withWorker));
+    figures.push(
+      {
+        name: `slow network ${label}: first visit, first screen's text (median (min–max) of ${RUNS})`,
+        value: spread(runs.map((visit) => visit.firstVisit)),
+        unit: 'ms',
+      },
+      {
+        name: `slow network ${label}: second visit, first screen's text (median (min–max) of ${RUNS})`,
+        value: spread(runs.map((visit) => visit.secondVisit)),
+        unit: 'ms',
+      },
+    );
+  }
+  return figures;
+}
