@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton, IonIcon, IonProgressBar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,7 +22,7 @@ export class SaveOfflineComponent {
 
   readonly itinerary = input<Itinerary | null | undefined>(null);
   /** The title bar's form: one icon button. */
-  readonly compact = input(false);
+  readonly compact = input(false, { transform: booleanAttribute });
 
   protected readonly state = toSignal(
     toObservable(this.itinerary).pipe(switchMap((itinerary) => this._saved.state$(itinerary?.id))),
