@@ -216,6 +216,10 @@ export function makeStreets(coast: Coast, squares: Square[], places: Place[], ra
   return [...walkable, islandPath(random), ...rails];
 }
 
+/** Address names that name a street; localities, piers and the harbour do not rename one. */
+const STREET_WORDS = /^(Via|Viale|Vico|Corso|Lungomare|Lungomura|Strada|Litoranea) /;
+const TRACK_WORDS = /^(Contrada|Località|Strada) /;
+
 /**
  * Joins every place of the data to the street network: the nearest street takes the name its
  * address gives (when no street nearby has it yet), and a place off the streets gets a path to it.
@@ -229,7 +233,7 @@ function addPlaceLinks(roads: Road[], places: Place[]): Road[] {
   for (const place of places) {
     const nearest = grid.nearest(place.at, 3000);
     if (!nearest) continue;
-    const street = place.street;
+    const street = place.street && STREET_WORDS.test(place.street) ? place.street : null;
     const named =
       street !== null && grid.near(place.at, place.at, 150).some((ref) => ref.item.name === street);
     if (
@@ -244,8 +248,12 @@ function addPlaceLinks(roads: Road[], places: Place[]): Road[] {
     }
     if (nearest.distance <= 12) continue;
     const long = nearest.distance > 60;
+    // A long track to a farm takes its locality's name ("Contrada Le Fave").
+    const track = long && place.street && TRACK_WORDS.test(place.street) ? place.street : null;
     const link: Road = {
-      name: street && !named && nearest.distance >= 25 && nearest.ref.item.name !== street ? street : '',
+      name:
+        track ??
+        (street && !named && nearest.distance >= 25 && nearest.ref.item.name !== street ? street : ''),
       cls: long ? 'residential' : 'footway',
       line: [nearest.point, place.at],
     };
