@@ -85,7 +85,13 @@ test('with the recognition service down, a photo shows the indicator, then nothi
   const logs = [];
   app.page.on('console', (message) => logs.push(message.text()));
   app.page.on('filechooser', (chooser) => chooser.setFiles(PHOTO));
+  // The indicator is made only once the picture has arrived: wait for the failure, then for it to go.
+  const failed = app.page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('ERROR(POST) =>  '),
+    timeout: 10000,
+  });
   await app.page.locator('page-scatta-foto .take-picture').click();
+  await failed;
   await app.page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 10000 });
   assert.ok(
     logs.some((line) => line.startsWith('ERROR(POST) =>  ')),
