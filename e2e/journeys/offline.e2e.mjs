@@ -109,6 +109,7 @@ test('a saved itinerary works offline after a reload: map, markers, texts, pictu
     /Disponibile offline · [\d.]+ (kB|MB)/,
   );
   const online = await visitItineraryMap(page, index);
+  assert.ok(online.baseMap > 0, 'the base map is drawn');
 
   await context.setOffline(true);
   await page.goto('about:blank');
