@@ -45,6 +45,12 @@ import { NearViewDirective } from '../../shared/components/record-list/near-view
 import { RowWindow } from '../../shared/components/record-list/row-window';
 import { HideBrokenPictureDirective } from '../../shared/directives/hide-broken-picture';
 
+/** A listed activity before it is drawn: its row key and its record. */
+interface ListedRow {
+  readonly key: string;
+  readonly waypoint: Waypoint;
+}
+
 /** What the opener hands over: the section key. */
 export interface ShoppingParams {
   readonly sezione?: unknown;
@@ -150,14 +156,24 @@ export class ShoppingPage {
     { initialValue: null },
   );
 
-  protected readonly rows = toSignal(
-    combineLatest([this._sezione$, this.attivita$, this.commercialWaypoints$, this._position$]).pipe(
-      map(([sezione, categories, waypoints]) => this._rows(sezione, categories, waypoints)),
+  /** The section's activities of the chosen category, keyed, in feed order: cheap, however long. */
+  private readonly _listed = toSignal(
+    combineLatest([this._sezione$, this.attivita$, this.commercialWaypoints$]).pipe(
+      map(([sezione, categories, waypoints]) => this._listedRows(sezione, categories, waypoints)),
     ),
-    { initialValue: [] as ActivityRow[] },
+    { initialValue: [] as ListedRow[] },
   );
+  private readonly _position = toSignal(this._position$, { initialValue: null });
   /** The rows drawn so far: a long list draws its first rows and adds more as the visitor scrolls. */
-  protected readonly rowWindow = new RowWindow(this.rows, (row: ActivityRow) => row.key);
+  protected readonly rowWindow = new RowWindow(this._listed, (row: ListedRow) => row.key);
+  /** The drawn rows with their texts, picture and distance from the latest position. */
+  protected readonly rows = computed((): ActivityRow[] => {
+    const position = this._position();
+    return this.rowWindow.shown().map(({ key, waypoint }) => {
+      const base = this._base(waypoint);
+      return { key, base, distance: distanceText(position, base.point) };
+    });
+  });
 
   /** A field as the text the translation lookup takes. */
   protected text(value: unknown): string {
@@ -222,17 +238,14 @@ export class ShoppingPage {
     this.currentAttivita$.next(same);
   }
 
-  private _rows(
+  private _listedRows(
     sezione: string,
     categories: readonly Attivita[],
     waypoints: readonly Waypoint[],
-  ): ActivityRow[] {
+  ): ListedRow[] {
     const listed = waypoints.filter(sectionMembership(categories, sezione));
     const keys = rowKeys(listed);
-    return listed.map((waypoint, index) => {
-      const base = this._base(waypoint);
-      return { key: keys[index], base, distance: distanceText(this._currentPosition, base.point) };
-    });
+    return listed.map((waypoint, index) => ({ key: keys[index], waypoint }));
   }
 
   private _base(waypoint: Waypoint): ActivityBase {

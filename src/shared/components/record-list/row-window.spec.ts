@@ -19,6 +19,7 @@ describe('RowWindow', () => {
     const window = new RowWindow(signal(rows(count)), (row) => row.key);
     expect(window.shown().length).toBe(shown);
     expect(window.hasMore()).toBe(more);
+    expect(window.total()).toBe(count);
   });
 
   it('adds a step at a time, in order, until every row is drawn', () => {

@@ -17,6 +17,8 @@ export class RowWindow<T> {
   readonly shown: Signal<readonly T[]>;
   /** Whether rows remain below the drawn ones. */
   readonly hasMore: Signal<boolean>;
+  /** How many rows the whole list holds. */
+  readonly total: Signal<number>;
 
   constructor(
     private readonly _rows: Signal<readonly T[]>,
@@ -29,6 +31,7 @@ export class RowWindow<T> {
     this._size = linkedSignal({ source: this._identity, computation: () => ROW_WINDOW_STEP });
     this.shown = computed(() => this._rows().slice(0, this._size()));
     this.hasMore = computed(() => this._rows().length > this._size());
+    this.total = computed(() => this._rows().length);
   }
 
   /** Draws the next rows. */
