@@ -332,12 +332,13 @@ test('walking the itinerary: the next stop, one arrival card per stop, listening
   await app.close();
 });
 
-test('the bar and the chip in English and in landscape', async () => {
+test('the bar and the chip in English, on a small phone and in landscape', async () => {
   const [itinerary] = await demoData('itineraries', 'en');
   const waypoints = await demoData('waypoints', 'en');
   const byId = (id) => waypoints.find((w) => String(w.id) === String(id));
   const stops = [itinerary.origin, ...itinerary.waypoints].map(byId);
   for (const [width, height] of [
+    [360, 740],
     [390, 844],
     [844, 390],
   ]) {
