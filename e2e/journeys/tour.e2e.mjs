@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { demoData, launch, openApp, storedValue } from '../support.mjs';
+import { accessibilityViolations, demoData, launch, openApp, storedValue } from '../support.mjs';
 
 let session;
 before(async () => (session = await launch()));
@@ -87,6 +87,7 @@ test('the audio guide player bar: play, seek, 15 s, speed, the end; the system c
     [audio, `0:${String(Math.floor(duration)).padStart(2, '0')}`],
   );
   await shot(page, 'bar-playing-390-it');
+  assert.deepEqual(await accessibilityViolations(page), [], 'the bar has no serious accessibility fault');
 
   // The seek bar moves the player; -15 s stops at the start; the speeds go round.
   await info.locator('.seek').fill('2');
@@ -248,6 +249,7 @@ test('walking the itinerary: the next stop, one arrival card per stop, listening
 
   await arriveAt(0);
   await shot(page, 'chip-arrival-390-it');
+  assert.deepEqual(await accessibilityViolations(page), [], 'nor the chip and the card');
   await closeCard();
   // A little jitter at the same stop shows no second card.
   await goTo({ lat: point(stops[0]).lat + 0.00005, lng: point(stops[0]).lng });
