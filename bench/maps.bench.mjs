@@ -1,5 +1,7 @@
 // The itinerary map under load, with the offline map: building the markers of an itinerary of 16
-// waypoints and 500 businesses, and one zoom change that hides the businesses. Feeds are synthetic.
+// waypoints and 500 businesses (the businesses on one canvas), one zoom change that hides the
+// businesses, and drawing the base map at zoom 13 and 16 with its tiles in the browser's cache.
+// Feeds are synthetic; the base map and the routes are the demo service's.
 const CENTRE = { lat: 40.352, lng: 18.174 };
 const WAYPOINTS = 16;
 const BUSINESSES = 500;
@@ -35,6 +37,50 @@ function feeds() {
   return { waypoints, itineraries, 'commercial-waypoints': commercial };
 }
 
+/** In the page: the longest main-thread task and the longest frame while `act` runs and settles. */
+const WATCH = `
+window.__vmWatch = (settleMs) => {
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
+  observer.observe({ type: 'longtask' });
+  let last = performance.now();
+  let frame = 0;
+  let running = true;
+  const tick = (now) => {
+    frame = Math.max(frame, now - last);
+    last = now;
+    if (running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  return () =>
+    new Promise((resolve) =>
+      setTimeout(() => {
+        running = false;
+        observer.disconnect();
+        resolve({ longestTask: Math.max(0, ...tasks), longestFrame: frame });
+      }, settleMs),
+    );
+};
+/** Whether the base map's tiles of zoom z that lie in view exist and are all drawn. */
+window.__vmTilesDrawn = (z) => {
+  const view = document.querySelector('page-map .leaflet-container')?.getBoundingClientRect();
+  if (!view) return false;
+  const inView = (c) => {
+    const r = c.getBoundingClientRect();
+    return r.right > view.left && r.left < view.right && r.bottom > view.top && r.top < view.bottom;
+  };
+  const tiles = [...document.querySelectorAll('page-map canvas.leaflet-tile')].filter(
+    (c) => c.key?.endsWith(':' + z) && inView(c),
+  );
+  return tiles.length > 0 && tiles.every((c) => c.classList.contains('leaflet-tile-loaded'));
+};
+`;
+
+/** Milliseconds until the base map shows `zoom` with every tile drawn. */
+function tilesDrawnAt(page, zoom) {
+  return page.waitForFunction((z) => window.__vmTilesDrawn(z), zoom);
+}
+
 export async function run({ browser, appUrl }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -46,53 +92,104 @@ export async function run({ browser, appUrl }) {
     const feed = /\/json\/([a-z-]+?)(_en)?\.php/.exec(new URL(route.request().url()).pathname)[1];
     return route.fulfill({ json: data[feed] });
   });
+  await context.addInitScript(WATCH);
   try {
     const page = await context.newPage();
     await page.goto(`${appUrl}/#/itinerari`);
     await page.locator('page-itinerari .card .picture').first().waitFor();
-    const expected = WAYPOINTS + BUSINESSES + 1;
-    // From the moment the map screen exists until every marker is on the map.
+    const map = page.locator('page-map');
+    // From the tap until the map and its markers are built: the tourist markers are elements, the
+    // businesses are drawn on one canvas (its size tells it has been drawn).
     const build = await page.evaluate(
       (count) =>
         new Promise((resolve) => {
-          let start = 0;
-          const observer = new MutationObserver(() => {
-            if (!start && document.querySelector('page-map')) start = performance.now();
-            if (start && document.querySelectorAll('page-map .leaflet-marker-icon').length >= count) {
-              observer.disconnect();
-              resolve(performance.now() - start);
-            }
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-          document.querySelector('page-itinerari .card .picture').click();
-        }),
-      expected,
-    );
-    // One zoom step (13 to 14) hides the businesses, once the zoom has ended.
-    const zoom = await page.evaluate(
-      (count) =>
-        new Promise((resolve) => {
+          const stop = window.__vmWatch(1500);
           const start = performance.now();
-          const observer = new MutationObserver(() => {
-            if (document.querySelectorAll('page-map .leaflet-marker-icon').length <= count) {
-              observer.disconnect();
-              resolve(performance.now() - start);
-            }
-          });
-          observer.observe(document.querySelector('page-map .leaflet-marker-pane'), { childList: true });
-          document.querySelector('page-map .leaflet-control-zoom-in').click();
+          const check = () => {
+            const markers = document.querySelectorAll('page-map .leaflet-marker-icon').length;
+            const canvas = document.querySelector('page-map .leaflet-vm-bulk-markers-pane canvas');
+            if (markers >= count && canvas && canvas.width > 0) {
+              const ms = performance.now() - start;
+              void stop().then((watch) => resolve({ ms, ...watch }));
+            } else requestAnimationFrame(check);
+          };
+          document.querySelector('page-itinerari .card .picture').click();
+          requestAnimationFrame(check);
         }),
       WAYPOINTS + 1,
+    );
+    await tilesDrawnAt(page, 13);
+
+    // One zoom step (13 to 14) hides the businesses: the longest frame of the animated change.
+    const zoom = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const stop = window.__vmWatch(800);
+          document.querySelector('page-map .leaflet-control-zoom-in').click();
+          void stop().then(resolve);
+        }),
+    );
+
+    // Up to 16 (tiles fetched once), back to 13, then each level again with its tiles cached.
+    for (const z of [15, 16]) {
+      await map.locator('.leaflet-control-zoom-in').click();
+      await tilesDrawnAt(page, z);
+    }
+    for (const z of [15, 14, 13]) {
+      await map.locator('.leaflet-control-zoom-out').click();
+      await tilesDrawnAt(page, z);
+    }
+    const warm = {};
+    await page.evaluate(() => (window.__vmStart = performance.now()));
+    for (const z of [14, 15, 16]) {
+      await map.locator('.leaflet-control-zoom-in').click();
+      await tilesDrawnAt(page, z);
+    }
+    warm[16] = await page.evaluate(() => (performance.now() - window.__vmStart) / 3);
+    // Zoom 13 warm: the screen opened again, its tiles from the cache.
+    await page.locator('page-map ion-back-button').click();
+    await page.locator('page-map').waitFor({ state: 'detached' });
+    warm[13] = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const start = performance.now();
+          document.querySelector('page-itinerari .card .picture').click();
+          const check = () => {
+            if (window.__vmTilesDrawn?.(13)) resolve(performance.now() - start);
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
     );
     return [
       {
         name: `map: build ${WAYPOINTS} tourist + ${BUSINESSES} commercial markers (offline)`,
-        value: Math.round(build),
+        value: Math.round(build.ms),
         unit: 'ms',
       },
       {
-        name: `map: zoom change over ${BUSINESSES} commercial markers (offline, with animation)`,
-        value: Math.round(zoom),
+        name: 'map: longest main-thread task while building',
+        value: Math.round(build.longestTask),
+        unit: 'ms',
+      },
+      {
+        name: `map: longest frame of a zoom change over ${BUSINESSES} commercial markers (offline, animated)`,
+        value: Math.round(zoom.longestFrame),
+        unit: 'ms',
+      },
+      {
+        name: 'map: longest main-thread task of the zoom change',
+        value: Math.round(zoom.longestTask),
+        unit: 'ms',
+      },
+      {
+        name: 'map: base map drawn at zoom 13, tiles cached (screen opened)',
+        value: Math.round(warm[13]),
+        unit: 'ms',
+      },
+      {
+        name: 'map: base map drawn at zoom 16, tiles cached (per zoom step)',
+        value: Math.round(warm[16]),
         unit: 'ms',
       },
     ];

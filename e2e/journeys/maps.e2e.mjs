@@ -215,7 +215,10 @@ test('the itinerary map draws its base map at zoom 13, 16 and 19, and walks alon
     while ((await shownZoom(page)) < zoom) {
       const before = await shownZoom(page);
       await map.locator('.leaflet-control-zoom-in').click();
-      await page.waitForFunction((z) => window.__vmShownZoom?.() > z, before);
+      // A press while the last zoom still animates is ignored by the map: then press again.
+      await page
+        .waitForFunction((z) => window.__vmShownZoom?.() > z, before, { timeout: 2000 })
+        .catch(() => {});
     }
     await page.waitForFunction(
       (z) =>

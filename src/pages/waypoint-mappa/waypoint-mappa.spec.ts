@@ -118,6 +118,44 @@ describe('WaypointMappaPage', () => {
     }
   });
 
+  it('hands the navigation app the address as plain text: no markup, references decoded', async () => {
+    const { fixture, handoff, enter } = await openTab({
+      ...WAYPOINT,
+      indirizzo: 'Via dell&rsquo;Anfiteatro <b>1</b>,\n Velmonte',
+    });
+    await enter();
+    await fixture.componentInstance.navigateTo();
+    expect(handoff.launches.map((l) => l.destination)).toEqual(['Via dell’Anfiteatro 1, Velmonte']);
+  });
+
+  it('"place and me" shows the place alone until the position is known, then both; "locate me" waits for it', async () => {
+    const { fixture, data, maps, enter } = await openTab();
+    await enter();
+    const press = (name: string) =>
+      (fixture.nativeElement.querySelector(`app-map-controls .${name}`) as HTMLElement).click();
+    press('locate');
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.map-notice')?.textContent).toContain(
+      'La tua posizione non è ancora nota',
+    );
+    press('fit');
+    data.currentPosition$.next({ lat: 40.351, lng: 18.171 });
+    press('fit');
+    press('locate');
+    const padding = { top: 40, right: 56, bottom: 40, left: 40 };
+    expect(maps.map.moves).toEqual([
+      { fit: [{ lat: 40.35, lng: 18.17 }], padding },
+      {
+        fit: [
+          { lat: 40.35, lng: 18.17 },
+          { lat: 40.351, lng: 18.171 },
+        ],
+        padding,
+      },
+      { panTo: { lat: 40.351, lng: 18.171 } },
+    ]);
+  });
+
   it('shows no map for a waypoint without coordinates, and its back control closes the whole detail', async () => {
     const { fixture, maps, handle, enter } = await openTab({ ...WAYPOINT, latitudine: 'x' });
     await enter();
