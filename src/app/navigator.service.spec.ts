@@ -95,6 +95,29 @@ describe('NavigatorService', () => {
     expect(reports).toEqual([[], ['servizi'], ['servizi', ''], ['servizi'], []]);
   });
 
+  it('answers a back action during a push once the push is done, popping the screen it brought', async () => {
+    const views: unknown[] = ['root'];
+    let release: (() => void) | undefined;
+    const element = Object.assign(document.createElement('ion-nav'), {
+      getLength: async () => views.length,
+    });
+    const nav = {
+      push: (component: unknown) =>
+        new Promise<void>((resolve) => (release = () => resolve(void views.push(component)))),
+      pop: async () => void views.pop(),
+    } as unknown as IonNav;
+    TestBed.configureTestingModule({});
+    const navigator = TestBed.inject(NavigatorService);
+    navigator.attach(nav, element);
+    const pushing = navigator.push(TakesNothingPage);
+    const popping = navigator.popTop();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release!();
+    expect(await popping).toBe(true);
+    await pushing;
+    expect(views).toEqual(['root']);
+  });
+
   it('registers the 33 screens under unique names and segments', () => {
     expect(SCREENS.length).toBe(33);
     expect(new Set(SCREENS.map((s) => s.name)).size).toBe(33);

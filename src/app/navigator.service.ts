@@ -16,6 +16,7 @@ export class NavigatorService {
   /** The segment of each screen class loaded by name, so the stack can be told by segments. */
   private readonly _segments = new Map<unknown, string>();
   private _onStackChange?: (segments: string[]) => void;
+  private readonly _pushing = new Set<Promise<void>>();
 
   /** Binds the root stack; called once by the root component. */
   attach(nav: IonNav, element?: HTMLElement): void {
@@ -44,7 +45,16 @@ export class NavigatorService {
   }
 
   /** Pushes a screen, by registry name or class, with its parameter. */
-  async push(target: string | Type<unknown>, param?: unknown): Promise<void> {
+  push(target: string | Type<unknown>, param?: unknown): Promise<void> {
+    const pushing = this._push(target, param);
+    // The back action waits for pushes under way, so a press during one pops the screen it brings.
+    this._pushing.add(pushing);
+    const done = () => void this._pushing.delete(pushing);
+    pushing.then(done, done);
+    return pushing;
+  }
+
+  private async _push(target: string | Type<unknown>, param?: unknown): Promise<void> {
     const component = await this._resolve(target);
     if (!component || !this._nav) return;
     await this._nav.push(component, this._props(component, param));
@@ -58,6 +68,7 @@ export class NavigatorService {
 
   /** Pops the top screen (a tab container as one); false when only the first screen is left. */
   async popTop(): Promise<boolean> {
+    await Promise.allSettled([...this._pushing]);
     if ((await this.depth()) < 2) return false;
     await this.pop();
     return true;

@@ -30,7 +30,9 @@ function commonLength(a: readonly string[], b: readonly string[]): number {
  */
 @Injectable()
 export class WebBack extends BackPort {
-  private _handler: () => Promise<void> = async () => undefined;
+  private _setHandler!: (handler: () => Promise<void>) => void;
+  /** A Back pressed while the app is still starting waits for its handler. */
+  private readonly _handler = new Promise<() => Promise<void>>((resolve) => (this._setHandler = resolve));
   /** The history index of the current entry; the app's first entry is 0. */
   private _index = 0;
   /** The index of the entry that shows the first screen alone. */
@@ -62,7 +64,7 @@ export class WebBack extends BackPort {
   }
 
   listen(handler: () => Promise<void>): void {
-    this._handler = handler;
+    this._setHandler(handler);
     document.addEventListener('backbutton', () => this._enqueue(() => this._back(0)));
   }
 
@@ -109,7 +111,8 @@ export class WebBack extends BackPort {
 
   /** Runs the back action once per step the browser went back, then lets the history follow. */
   private async _back(steps: number): Promise<void> {
-    for (let i = 0; i < Math.max(1, steps); i++) await this._handler();
+    const handler = await this._handler;
+    for (let i = 0; i < Math.max(1, steps); i++) await handler();
     await this._follow();
   }
 
