@@ -119,6 +119,7 @@ export async function run({ browser, appUrl }) {
       WAYPOINTS + 1,
     );
     await tilesDrawnAt(page, 13);
+    await page.waitForTimeout(400);
 
     // One zoom step (13 to 14) hides the businesses: the longest frame of the animated change.
     const zoom = await page.evaluate(
@@ -130,22 +131,22 @@ export async function run({ browser, appUrl }) {
         }),
     );
 
-    // Up to 16 (tiles fetched once), back to 13, then each level again with its tiles cached.
-    for (const z of [15, 16]) {
-      await map.locator('.leaflet-control-zoom-in').click();
+    // Up to 16 (tiles fetched once), back to 13, then each level again with its tiles cached. The map
+    // ignores a press while it still animates the last zoom: each step waits that out, untimed.
+    const step = async (button, z) => {
+      const start = await page.evaluate(() => performance.now());
+      await map.locator(button).click();
       await tilesDrawnAt(page, z);
-    }
-    for (const z of [15, 14, 13]) {
-      await map.locator('.leaflet-control-zoom-out').click();
-      await tilesDrawnAt(page, z);
-    }
+      const ms = (await page.evaluate(() => performance.now())) - start;
+      await page.waitForTimeout(400);
+      return ms;
+    };
+    for (const z of [15, 16]) await step('.leaflet-control-zoom-in', z);
+    for (const z of [15, 14, 13]) await step('.leaflet-control-zoom-out', z);
     const warm = {};
-    await page.evaluate(() => (window.__vmStart = performance.now()));
-    for (const z of [14, 15, 16]) {
-      await map.locator('.leaflet-control-zoom-in').click();
-      await tilesDrawnAt(page, z);
-    }
-    warm[16] = await page.evaluate(() => (performance.now() - window.__vmStart) / 3);
+    const steps = [];
+    for (const z of [14, 15, 16]) steps.push(await step('.leaflet-control-zoom-in', z));
+    warm[16] = steps[2];
     // Zoom 13 warm: the screen opened again, its tiles from the cache.
     await page.locator('page-map ion-back-button').click();
     await page.locator('page-map').waitFor({ state: 'detached' });
@@ -188,7 +189,7 @@ export async function run({ browser, appUrl }) {
         unit: 'ms',
       },
       {
-        name: 'map: base map drawn at zoom 16, tiles cached (per zoom step)',
+        name: 'map: base map drawn at zoom 16, tiles cached (zoom step from 15)',
         value: Math.round(warm[16]),
         unit: 'ms',
       },

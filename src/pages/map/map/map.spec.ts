@@ -441,7 +441,7 @@ describe('MapPage', () => {
       await deliver();
       press(fixture, 'fit');
       const stops = [10, 11, 12, 13].map((id) => markerOf(id).position);
-      expect(maps.map.moves).toEqual([{ fit: stops, padding: { top: 40, right: 56, bottom: 40, left: 40 } }]);
+      expect(maps.map.moves).toEqual([{ fit: stops, padding: { top: 40, right: 56, bottom: 72, left: 40 } }]);
       markerOf(11).tap();
       fixture.detectChanges();
       press(fixture, 'fit');

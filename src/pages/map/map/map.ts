@@ -247,13 +247,13 @@ export class MapPage implements OnInit, OnDestroy {
     else this._controls()?.notifyNoPosition();
   }
 
-  /** "Whole itinerary": every marker of the itinerary in view, clear of the card at the bottom. */
+  /** "Whole itinerary": every marker of the itinerary in view, clear of the card or the next-stop chip. */
   protected showWholeItinerary(): void {
     const points = this.itineraryStops().map((stop) => stop.position);
     this.map?.fitPoints(points, {
       top: 40,
       right: 56,
-      bottom: this.currentWaypoint() && this.popoverStatus() ? 160 : 40,
+      bottom: this.currentWaypoint() && this.popoverStatus() ? 160 : 72,
       left: 40,
     });
   }
