@@ -1,8 +1,15 @@
+import { DOCUMENT } from '@angular/common';
+import { Injector } from '@angular/core';
 import { OverlayStack } from './overlay-stack';
+
+/** A page of its own, whose elements the framework does not upgrade (they stay plain fakes). */
+const page = document.implementation.createHTMLDocument('overlays');
+const stack = () =>
+  Injector.create({ providers: [OverlayStack, { provide: DOCUMENT, useValue: page }] }).get(OverlayStack);
 
 /** An overlay element as the framework leaves it in the page: presented or hidden. */
 function overlay(tag: string, { hidden = false, backdropDismiss = true } = {}) {
-  const element = document.createElement(tag) as HTMLElement & {
+  const element = page.createElement(tag) as HTMLElement & {
     backdropDismiss: boolean;
     dismiss: (data?: unknown, role?: string) => Promise<boolean>;
     dismissedAs?: string;
@@ -14,24 +21,24 @@ function overlay(tag: string, { hidden = false, backdropDismiss = true } = {}) {
     element.remove();
     return true;
   };
-  document.body.appendChild(element);
+  page.body.appendChild(element);
   return element;
 }
 
 describe('OverlayStack', () => {
-  afterEach(() => (document.body.innerHTML = ''));
+  afterEach(() => (page.body.innerHTML = ''));
 
   it('closes the overlay opened last among those shown, as a tap beside it would', async () => {
     const alert = overlay('ion-alert');
     const popover = overlay('ion-popover');
     overlay('ion-modal', { hidden: true });
-    const stack = new OverlayStack();
-    expect(await stack.closeTop()).toBe(true);
+    const overlays = stack();
+    expect(await overlays.closeTop()).toBe(true);
     expect(popover.dismissedAs).toBe('backdrop');
     expect(alert.isConnected).toBe(true);
-    expect(await stack.closeTop()).toBe(true);
+    expect(await overlays.closeTop()).toBe(true);
     expect(alert.dismissedAs).toBe('backdrop');
-    expect(await stack.closeTop()).toBe(false);
+    expect(await overlays.closeTop()).toBe(false);
   });
 
   it.each([
@@ -39,7 +46,7 @@ describe('OverlayStack', () => {
     ['ion-alert', { backdropDismiss: false }],
   ])('keeps a %s that must stay, and still takes the back action', async (tag, options) => {
     const element = overlay(tag, options);
-    expect(await new OverlayStack().closeTop()).toBe(true);
+    expect(await stack().closeTop()).toBe(true);
     expect(element.isConnected).toBe(true);
   });
 });

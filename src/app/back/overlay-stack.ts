@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
 
 /** The overlays of the framework: boxes and sheets that float over the screens. */
 const OVERLAYS =
@@ -12,9 +13,11 @@ interface OverlayElement extends HTMLElement {
 /** The overlay shown on top, if any: the one opened last that is still presented. */
 @Injectable({ providedIn: 'root' })
 export class OverlayStack {
+  private readonly _document = inject(DOCUMENT);
+
   /** Closes the top overlay as a tap beside it would; true when one was shown (closed or not). */
   async closeTop(): Promise<boolean> {
-    const shown = Array.from(document.querySelectorAll<OverlayElement>(OVERLAYS)).filter(
+    const shown = Array.from(this._document.querySelectorAll<OverlayElement>(OVERLAYS)).filter(
       (overlay) => !overlay.classList.contains('overlay-hidden') && typeof overlay.dismiss === 'function',
     );
     const top = shown[shown.length - 1];

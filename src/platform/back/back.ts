@@ -20,3 +20,9 @@ export abstract class BackPort {
   /** Nothing is left to close: a phone leaves the app, a browser goes back to the page before it. */
   abstract leave(): void;
 }
+
+/** The one segment of a deep link (`#/itinerari`), as a list. */
+export function hashSegments(hash: string): string[] {
+  const segment = hash.replace(/^#?\/?/, '').split(/[/?]/)[0];
+  return segment ? [segment] : [];
+}

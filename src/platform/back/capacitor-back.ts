@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
-import { BackPort, BackStart } from './back';
+import { BackPort, BackStart, hashSegments } from './back';
 
 /** The phone's back key. Once a listener exists the web view no longer goes back by itself. */
 @Injectable()
@@ -21,10 +21,4 @@ export class CapacitorBack extends BackPort {
   leave(): void {
     void App.exitApp();
   }
-}
-
-/** The one segment of a deep link (`#/itinerari`), as a list. */
-export function hashSegments(hash: string): string[] {
-  const segment = hash.replace(/^#?\/?/, '').split(/[/?]/)[0];
-  return segment ? [segment] : [];
 }

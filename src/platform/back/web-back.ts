@@ -1,6 +1,5 @@
-import { Injectable } from '@angular/core';
-import { BackPort, BackStart } from './back';
-import { hashSegments } from './capacitor-back';
+import { Injectable, OnDestroy } from '@angular/core';
+import { BackPort, BackStart, hashSegments } from './back';
 
 /** What the app writes into each history entry: its place and the screens it shows. */
 interface EntryState {
@@ -29,7 +28,7 @@ function commonLength(a: readonly string[], b: readonly string[]): number {
  * document's `backbutton` event (as phone shells do) reaches the same handler.
  */
 @Injectable()
-export class WebBack extends BackPort {
+export class WebBack extends BackPort implements OnDestroy {
   private _setHandler!: (handler: () => Promise<void>) => void;
   /** A Back pressed while the app is still starting waits for its handler. */
   private readonly _handler = new Promise<() => Promise<void>>((resolve) => (this._setHandler = resolve));
@@ -44,9 +43,11 @@ export class WebBack extends BackPort {
   private _leaving = false;
   private _traversed?: () => void;
   private _queue: Promise<void> = Promise.resolve();
+  private readonly _onPop = (event: PopStateEvent) => this._onPopState(event.state);
+  private readonly _onBackButton = () => this._enqueue(() => this._back(0));
 
   start(): BackStart {
-    window.addEventListener('popstate', (event) => this._onPopState(event.state));
+    window.addEventListener('popstate', this._onPop);
     const state: unknown = history.state;
     if (isEntry(state)) {
       this._index = state.index;
@@ -65,7 +66,7 @@ export class WebBack extends BackPort {
 
   listen(handler: () => Promise<void>): void {
     this._setHandler(handler);
-    document.addEventListener('backbutton', () => this._enqueue(() => this._back(0)));
+    document.addEventListener('backbutton', this._onBackButton);
   }
 
   stackChanged(segments: readonly string[]): void {
@@ -87,6 +88,11 @@ export class WebBack extends BackPort {
     this._leaving = true;
     setTimeout(() => (this._leaving = false), TRAVERSE_WAIT_MS);
     history.go(-(this._index + 1));
+  }
+
+  ngOnDestroy(): void {
+    window.removeEventListener('popstate', this._onPop);
+    document.removeEventListener('backbutton', this._onBackButton);
   }
 
   private _onPopState(state: unknown): void {
