@@ -142,7 +142,8 @@ describe('WaypointMappaPage', () => {
     data.currentPosition$.next({ lat: 40.351, lng: 18.171 });
     press('fit');
     press('locate');
-    const padding = { top: 40, right: 56, bottom: 40, left: 40 };
+    // The address box covers the map's bottom: it is kept free as well.
+    const padding = { top: 40, right: 56, bottom: 140, left: 40 };
     expect(maps.map.moves).toEqual([
       { fit: [{ lat: 40.35, lng: 18.17 }], padding },
       {

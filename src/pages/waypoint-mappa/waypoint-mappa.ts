@@ -39,6 +39,8 @@ export const ROUTE_LIMIT_M = 31000;
 export class WaypointMappaPage implements OnInit {
   readonly navParams = input<WaypointTabParam | undefined>();
   protected readonly ROUTE_LIMIT_M = ROUTE_LIMIT_M;
+  /** The address box lies over the map's bottom: about this high. */
+  protected readonly ADDRESS_BOX_PX = 100;
 
   private readonly _data = inject(DataService);
   private readonly _map = viewChild(DestinationMapComponent);

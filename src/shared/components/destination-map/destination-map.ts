@@ -86,6 +86,8 @@ export class DestinationMapComponent implements OnDestroy {
   readonly heightPx = input<number | null>(null);
   readonly markerIcon = input('assets/imgs/waypoint_icon_not_in_path.svg');
   readonly zoom = input(19);
+  /** Pixels at the bottom that the screen covers with its own panel: "place and me" keeps them free. */
+  readonly coveredBottomPx = input(0);
 
   private readonly _data = inject(DataService);
   private readonly _maps = inject(MapsPort);
@@ -165,7 +167,7 @@ export class DestinationMapComponent implements OnDestroy {
     const place = this.destination();
     if (!place || !this._map) return;
     const points = this._positionKnown ? [place, this._userLatLng] : [place];
-    this._map.fitPoints(points, { top: 40, right: 56, bottom: 40, left: 40 });
+    this._map.fitPoints(points, { top: 40, right: 56, bottom: 40 + this.coveredBottomPx(), left: 40 });
   }
 
   ngOnDestroy(): void {
