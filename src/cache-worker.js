@@ -69,7 +69,8 @@ async function activate() {
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;
-  if (request.method !== 'GET' || !request.url.startsWith('http')) return;
+  // The page's own downloads into its stores ask for no-store: they are kept there, not here too.
+  if (request.method !== 'GET' || !request.url.startsWith('http') || request.cache === 'no-store') return;
   const url = new URL(request.url);
   if (url.origin === scope.origin && request.mode === 'navigate') {
     event.respondWith(fromApp(startPage, request));

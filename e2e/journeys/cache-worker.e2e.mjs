@@ -185,6 +185,13 @@ test('a picture seen once is kept with its size, and served again with the netwo
   assert.equal((await again.arrayBuffer()).byteLength, 1234);
 });
 
+test('downloads the page keeps itself (no-store) are left to the network, and kept nowhere by the worker', async () => {
+  const { caches, dispatch } = loadWorker({ network: { '/uploads/items/1/p.jpg': 'x' } });
+  const request = new Request(`${SCOPE}uploads/items/1/p.jpg`, { cache: 'no-store' });
+  assert.equal(await dispatch('fetch', { request }), undefined);
+  assert.deepEqual(await caches.keys(), []);
+});
+
 test('the audio player gets the range it asks for, from the kept whole file', async (t) => {
   const bytes = Uint8Array.from({ length: 10 }, (_, i) => i);
   const cases = [

@@ -27,7 +27,8 @@ export class CacheApiOfflineStore extends OfflineStore {
   async keep(store: string, url: string, readText = false): Promise<KeptAnswer> {
     let answer: Response;
     try {
-      answer = await fetch(url, { mode: 'cors', credentials: 'omit' });
+      // no-store: straight from the network, and the cache worker keeps no second copy.
+      answer = await fetch(url, { mode: 'cors', credentials: 'omit', cache: 'no-store' });
     } catch {
       return { status: 0, bytes: 0, text: null };
     }
