@@ -21,6 +21,8 @@ const FEED_TIMEOUT_MS = 4000;
 const CAPS_BYTES = { [MEDIA_CACHE]: 60 * 1024 * 1024, [TILES_CACHE]: 40 * 1024 * 1024 };
 const AUDIO = /\.(mp3|m4a|ogg)$/i;
 const STORED_AT = 'x-velmonte-stored-at';
+/** The bytes in each capped cache, as last counted. */
+const cacheTotals = new Map();
 const SIZE = 'x-velmonte-size';
 
 const scope = new URL(self.registration ? self.registration.scope : self.location.href);
@@ -171,11 +173,15 @@ async function keep(cacheName, key, answer) {
   const stored = new Response(body, { status: answer.status, statusText: answer.statusText, headers });
   const cache = await caches.open(cacheName);
   await cache.put(key, stored.clone());
-  await trimCache(cache, CAPS_BYTES[cacheName]);
+  // The bytes are counted once per worker start and then added up, so that the cache is walked
+  // only when it may be over its cap (a replaced entry counts twice until then: trimming a bit early).
+  const cap = CAPS_BYTES[cacheName];
+  const total = cacheTotals.has(cacheName) ? cacheTotals.get(cacheName) + body.byteLength : null;
+  cacheTotals.set(cacheName, total === null || total > cap ? await trimCache(cache, cap) : total);
   return stored;
 }
 
-/** Drops the oldest entries until the cache's bytes fit under the cap. */
+/** Drops the oldest entries until the cache's bytes fit under the cap; answers the bytes left. */
 async function trimCache(cache, capBytes) {
   const keys = await cache.keys();
   const entries = [];
@@ -195,6 +201,7 @@ async function trimCache(cache, capBytes) {
     await cache.delete(entry.key);
     total -= entry.size;
   }
+  return total;
 }
 
 /** The part of a whole answer that a range request (the audio player's) asks for. */

@@ -167,10 +167,25 @@ test('the cap drops the oldest pictures first, until the rest fits', async (t) =
   for (const { name, cap, entries, keeps } of cases) {
     await t.test(name, async () => {
       const cache = cacheWith(entries);
-      await context.trimCache(cache, cap);
+      const left = await context.trimCache(cache, cap);
       assert.deepEqual(await remaining(cache), keeps);
+      const kept = entries.filter(([entry]) => keeps.includes(entry));
+      assert.equal(
+        left,
+        kept.reduce((sum, [, size]) => sum + size, 0),
+      );
     });
   }
+});
+
+test('pictures seen go over the 60 MB cap: the oldest goes, the newest stays', async () => {
+  const MB = 1024 * 1024;
+  const network = { '/uploads/a.jpg': new Uint8Array(35 * MB), '/uploads/b.jpg': new Uint8Array(30 * MB) };
+  const { caches, dispatch } = loadWorker({ network });
+  await dispatch('fetch', get('/uploads/a.jpg'));
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  assert.equal((await dispatch('fetch', get('/uploads/b.jpg'))).status, 200);
+  assert.deepEqual(await remaining(await caches.open('velmonte-media')), ['b.jpg']);
 });
 
 test('a picture seen once is kept with its size, and served again with the network gone', async () => {
