@@ -43,6 +43,14 @@ window.__vmWatch = (settleMs) => {
   const tasks = [];
   const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
   observer.observe({ type: 'longtask' });
+  // Long frames (over 50 ms): how much of each was script (the rest is style, layout and paint).
+  const frames = [];
+  const frameObserver = new PerformanceObserver((list) => list.getEntries().forEach((e) => frames.push(e)));
+  try {
+    frameObserver.observe({ type: 'long-animation-frame' });
+  } catch {
+    // Not in this browser: the figure says 0.
+  }
   let last = performance.now();
   let frame = 0;
   let running = true;
@@ -57,7 +65,13 @@ window.__vmWatch = (settleMs) => {
       setTimeout(() => {
         running = false;
         observer.disconnect();
-        resolve({ longestTask: Math.max(0, ...tasks), longestFrame: frame });
+        frameObserver.disconnect();
+        const script = (e) => (e.scripts ?? []).reduce((sum, s) => sum + s.duration, 0);
+        resolve({
+          longestTask: Math.max(0, ...tasks),
+          longestFrame: frame,
+          longestFrameScript: Math.max(0, ...frames.map(script)),
+        });
       }, settleMs),
     );
 };
@@ -181,6 +195,11 @@ export async function run({ browser, appUrl }) {
       {
         name: 'map: longest main-thread task of the zoom change',
         value: Math.round(zoom.longestTask),
+        unit: 'ms',
+      },
+      {
+        name: "map: script time of the zoom change's longest frame (0: no frame over 50 ms)",
+        value: Math.round(zoom.longestFrameScript),
         unit: 'ms',
       },
       {
