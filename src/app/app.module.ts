@@ -35,7 +35,7 @@ import { APP_SETTINGS, SETTINGS } from './app.settings';
         return {
           mapsKey: settings.mapsKey,
           mapTilesUrl: settings.mapTilesUrl,
-          routingUrl: settings.contentUrl,
+          routingUrl: settings.routingUrl,
         };
       },
       facebook: () => ({ appId: inject(SETTINGS).facebookAppId }),
