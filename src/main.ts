@@ -13,9 +13,13 @@ function start(): void {
 if (document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(start));
 else setTimeout(start);
 
-// A visitor abroad keeps the app and the last content it saw when the network goes.
+/** How long after the page's load the cache worker starts: past the first screen's own requests. */
+const CACHE_WORKER_DELAY_MS = 3000;
+
+// A visitor abroad keeps the app and the last content it saw when the network goes. The worker
+// downloads the whole build: it starts once the first screen has settled, not beside its requests.
 if (APP_SETTINGS.registerCacheWorker && 'serviceWorker' in navigator) {
-  window.addEventListener('load', () => {
+  const register = () =>
     navigator.serviceWorker.register('cache-worker.js').catch((error: unknown) => console.log(String(error)));
-  });
+  window.addEventListener('load', () => setTimeout(register, CACHE_WORKER_DELAY_MS));
 }
