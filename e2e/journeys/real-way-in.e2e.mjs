@@ -82,6 +82,24 @@ async function openRealApp(hash = '') {
   };
 }
 
+/**
+ * Opens the app, walks `body` through it and then asks for no fault at all; a step that times out
+ * tells the faults seen until then, which usually say why.
+ */
+async function visit(hash, body) {
+  const app = await openRealApp(hash);
+  try {
+    await body(app);
+    assert.deepEqual(await app.faults(), []);
+  } catch (error) {
+    const faults = await app.faults().catch(() => []);
+    if (!faults.length) throw error;
+    throw new Error(`${error.message}\nFaults seen:\n${faults.join('\n')}`, { cause: error });
+  } finally {
+    await app.close();
+  }
+}
+
 async function feed(name) {
   return (await fetch(`${CONTENT_URL}/json/${name}.php?key=${KEY}`)).json();
 }
@@ -92,38 +110,37 @@ test('the start page, the worker and the services are on three origins', () => {
 });
 
 test('dashboard proposals; the itinerary map with base map, walking route and markers; pictures', async () => {
-  const app = await openRealApp();
-  const { page } = app;
-  const proposals = page.locator('page-scatta-foto .proposal');
-  await proposals.first().waitFor();
-  assert.ok((await proposals.count()) > 0);
+  await visit('', async (app) => {
+    const { page } = app;
+    const proposals = page.locator('page-scatta-foto .proposal');
+    await proposals.first().waitFor();
+    assert.ok((await proposals.count()) > 0);
 
-  await top(page, 'scatta-foto').locator('app-header').getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu ion-item', { hasText: 'Itinerari turistici' }).click();
-  const card = top(page, 'itinerari').locator('.card .picture').first();
-  await card.waitFor();
-  const routed = page.waitForResponse((r) => r.url().startsWith(`${CONTENT_URL}/route/`));
-  const tiled = page.waitForResponse((r) => r.url().startsWith(`${CONTENT_URL}/tiles/`));
-  await card.click();
-  const map = page.locator('page-map');
-  await map.locator('.leaflet-marker-icon img[src$="waypoint_icon_1.svg"]').waitFor();
-  assert.equal((await tiled).status(), 200);
-  assert.equal((await routed).status(), 200);
-  await map.locator('canvas.leaflet-tile').first().waitFor({ state: 'attached' });
-  await map.locator('path.vm-route[stroke="#f04949"]').waitFor({ state: 'attached' });
-  // The base map really drew: some tile canvas holds painted pixels.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('page-map canvas.leaflet-tile')].some((canvas) => {
-      const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
-      for (let i = 3; i < data.length; i += 4 * 97) if (data[i] > 0) return true;
-      return false;
-    }),
-  );
+    await top(page, 'scatta-foto').locator('app-header').getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu ion-item', { hasText: 'Itinerari turistici' }).click();
+    const card = top(page, 'itinerari').locator('.card .picture').first();
+    await card.waitFor();
+    const routed = page.waitForResponse((r) => r.url().startsWith(`${CONTENT_URL}/route/`));
+    const tiled = page.waitForResponse((r) => r.url().startsWith(`${CONTENT_URL}/tiles/`));
+    await card.click();
+    const map = page.locator('page-map');
+    await map.locator('.leaflet-marker-icon img[src$="waypoint_icon_1.svg"]').waitFor();
+    assert.equal((await tiled).status(), 200);
+    assert.equal((await routed).status(), 200);
+    await map.locator('canvas.leaflet-tile').first().waitFor({ state: 'attached' });
+    await map.locator('path.vm-route[stroke="#f04949"]').waitFor({ state: 'attached' });
+    // The base map really drew: some tile canvas holds painted pixels.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('page-map canvas.leaflet-tile')].some((canvas) => {
+        const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+        for (let i = 3; i < data.length; i += 4 * 97) if (data[i] > 0) return true;
+        return false;
+      }),
+    );
 
-  // The itinerary cards' pictures come from the content service.
-  await app.picture();
-  assert.deepEqual(await app.faults(), []);
-  await app.close();
+    // The itinerary cards' pictures come from the content service.
+    await app.picture();
+  });
 });
 
 test('a waypoint: its picture and its audio guide from the content service, through the worker', async () => {
@@ -133,68 +150,68 @@ test('a waypoint: its picture and its audio guide from the content service, thro
   const chosen = waypoints.find((w) => isSet(w.mostrafooter) && hasLink(w.audioguidalink));
   assert.ok(chosen, 'the demo data holds a waypoint with an audio guide');
   assert.ok(chosen.audioguidalink.startsWith(CONTENT_URL), chosen.audioguidalink);
-  const app = await openRealApp('waypoints');
-  const { page, context } = app;
-  await context.route('https://www.youtube.com/**', (route) => route.abort());
-  const rows = page.locator('page-waypoints .row');
-  await rows.first().waitFor();
-  await rows.nth(waypoints.indexOf(chosen)).click();
-  const info = page.locator('page-waypoint-tabs ion-tab:not(.tab-hidden) page-waypoint-info');
-  await info.locator('.name').waitFor();
-  await app.picture();
-  await info.locator('.item.audio').click();
-  const player = await info.locator('audio').elementHandle();
-  await page.waitForFunction((audio) => !audio.paused && audio.currentTime > 0.2, player);
-  await info.locator('.item.audio').click();
-  assert.deepEqual(await app.faults(), []);
-  await app.close();
+  await visit('waypoints', async (app) => {
+    const { page, context } = app;
+    await context.route('https://www.youtube.com/**', (route) => route.abort());
+    const rows = page.locator('page-waypoints .row');
+    await rows.first().waitFor();
+    await rows.nth(waypoints.indexOf(chosen)).click();
+    const info = page.locator('page-waypoint-tabs ion-tab:not(.tab-hidden) page-waypoint-info');
+    await info.locator('.name').waitFor();
+    await app.picture();
+    await info.locator('.item.audio').click();
+    const player = await info.locator('audio').elementHandle();
+    await page.waitForFunction((audio) => !audio.paused && audio.currentTime > 0.2, player);
+    await info.locator('.item.audio').click();
+  });
 });
 
 test('sign-up, a photo upload with its proof, recognition, and English feeds', async () => {
-  const app = await openRealApp('login-tabs');
-  const { page } = app;
-  const tabs = top(page, 'login-tabs');
-  await tabs.locator('ion-tab-button', { hasText: 'Registrati' }).click();
-  const signUp = top(page, 'sign-up');
-  await signUp.locator('input[placeholder="Email"]').fill(`real-${Date.now()}@example.org`);
-  await signUp.locator('input[placeholder="UserName"]').fill('visitatrice');
-  await signUp.locator('input[placeholder="Password"]').fill('segreto-123');
-  await signUp.locator('input[placeholder="Nome"]').fill('Anna');
-  await signUp.locator('input[placeholder="Città"]').fill('Velmonte');
-  await signUp.locator('ion-button.register').click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await alert.waitFor({ state: 'detached' });
-  await top(page, 'scatta-foto').waitFor();
+  await visit('login-tabs', async (app) => {
+    const { page } = app;
+    const tabs = top(page, 'login-tabs');
+    await tabs.locator('ion-tab-button', { hasText: 'Registrati' }).click();
+    const signUp = top(page, 'sign-up');
+    await signUp.locator('input[placeholder="Email"]').fill(`real-${Date.now()}@example.org`);
+    await signUp.locator('input[placeholder="UserName"]').fill('visitatrice');
+    await signUp.locator('input[placeholder="Password"]').fill('segreto-123');
+    await signUp.locator('input[placeholder="Nome"]').fill('Anna');
+    await signUp.locator('input[placeholder="Città"]').fill('Velmonte');
+    await signUp.locator('ion-button.register').click();
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await top(page, 'scatta-foto').waitFor();
 
-  // Recognition: the dashboard's camera sends the photo to the recognition service's own origin,
-  // and the recognised waypoint opens.
-  page.on('filechooser', (chooser) => chooser.setFiles(PHOTO));
-  const recognised = page.waitForResponse((r) => r.url() === `${RECOGNITION_URL}/photo`);
-  await top(page, 'scatta-foto').locator('.take-picture').click();
-  assert.equal((await recognised).status(), 200);
-  const info = page.locator('page-waypoint-tabs ion-tab:not(.tab-hidden) page-waypoint-info');
-  await info.locator('.name').waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+    // Recognition: the dashboard's camera sends the photo to the recognition service's own origin,
+    // and the recognised waypoint opens.
+    page.on('filechooser', (chooser) => chooser.setFiles(PHOTO));
+    const recognised = page.waitForResponse((r) => r.url() === `${RECOGNITION_URL}/photo`);
+    await top(page, 'scatta-foto').locator('.take-picture').click();
+    assert.equal((await recognised).status(), 200);
+    const info = page.locator('page-waypoint-tabs ion-tab:not(.tab-hidden) page-waypoint-info');
+    await info.locator('.name').waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
 
-  // The photo upload carries the account's proof across origins: the preflight admits the header.
-  const uploaded = page.waitForResponse((r) => r.url().startsWith(`${CONTENT_URL}/json/addphoto.php`));
-  await info.locator('.add-photo').click();
-  const upload = await uploaded;
-  assert.equal(upload.status(), 200);
-  assert.match((await upload.request().allHeaders()).authorization ?? '', /^Bearer [A-Za-z0-9._-]+$/);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+    // The photo upload carries the account's proof across origins: the preflight admits the header.
+    const uploaded = page.waitForResponse((r) => r.url().startsWith(`${CONTENT_URL}/json/addphoto.php`));
+    await info.locator('.add-photo').click();
+    const upload = await uploaded;
+    assert.equal(upload.status(), 200);
+    assert.match((await upload.request().allHeaders()).authorization ?? '', /^Bearer [A-Za-z0-9._-]+$/);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
 
-  // English: the profile's language switch fetches the English feeds.
-  await info.locator('ion-button.back').click();
-  await page.locator('page-waypoint-tabs').waitFor({ state: 'detached' });
-  await top(page, 'scatta-foto').locator('app-header .profile').click();
-  const profile = top(page, 'profilo');
-  const english = page.waitForResponse((r) => r.url().startsWith(`${CONTENT_URL}/json/propostemain_en.php`));
-  await profile.locator('ion-select.language').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Inglese' }).click();
-  assert.equal((await english).status(), 200);
-  await profile.locator('ion-title', { hasText: 'Select Language' }).waitFor();
-  assert.deepEqual(await app.faults(), []);
-  await app.close();
+    // English: the profile's language switch fetches the English feeds.
+    await info.locator('ion-button.back').click();
+    await page.locator('page-waypoint-tabs').waitFor({ state: 'detached' });
+    await top(page, 'scatta-foto').locator('app-header .profile').click();
+    const profile = top(page, 'profilo');
+    const english = page.waitForResponse((r) =>
+      r.url().startsWith(`${CONTENT_URL}/json/propostemain_en.php`),
+    );
+    await profile.locator('ion-select.language').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Inglese' }).click();
+    assert.equal((await english).status(), 200);
+    await profile.locator('ion-title', { hasText: 'Select Language' }).waitFor();
+  });
 });
