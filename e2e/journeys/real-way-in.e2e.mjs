@@ -4,7 +4,7 @@
 // console error or a failed request.
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import { launch } from '../support.mjs';
 
 const APP_URL = process.env.E2E_REAL_APP_URL;
@@ -104,114 +104,142 @@ async function feed(name) {
   return (await fetch(`${CONTENT_URL}/json/${name}.php?key=${KEY}`)).json();
 }
 
-test('the start page, the worker and the services are on three origins', () => {
-  const origins = new Set([APP_URL, CONTENT_URL, RECOGNITION_URL].map((url) => new URL(url).origin));
-  assert.equal(origins.size, 3);
-});
-
-test('dashboard proposals; the itinerary map with base map, walking route and markers; pictures', async () => {
-  await visit('', async (app) => {
-    const { page } = app;
-    const proposals = page.locator('page-scatta-foto .proposal');
-    await proposals.first().waitFor();
-    assert.ok((await proposals.count()) > 0);
-
-    await top(page, 'scatta-foto').locator('app-header').getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu ion-item', { hasText: 'Itinerari turistici' }).click();
-    const card = top(page, 'itinerari').locator('.card .picture').first();
-    await card.waitFor();
-    const routed = page.waitForResponse((r) => r.url().startsWith(`${CONTENT_URL}/route/`));
-    const tiled = page.waitForResponse((r) => r.url().startsWith(`${CONTENT_URL}/tiles/`));
-    await card.click();
-    const map = page.locator('page-map');
-    await map.locator('.leaflet-marker-icon img[src$="waypoint_icon_1.svg"]').waitFor();
-    assert.equal((await tiled).status(), 200);
-    assert.equal((await routed).status(), 200);
-    await map.locator('canvas.leaflet-tile').first().waitFor({ state: 'attached' });
-    await map.locator('path.vm-route[stroke="#f04949"]').waitFor({ state: 'attached' });
-    // The base map really drew: some tile canvas holds painted pixels.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('page-map canvas.leaflet-tile')].some((canvas) => {
-        const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
-        for (let i = 3; i < data.length; i += 4 * 97) if (data[i] > 0) return true;
-        return false;
-      }),
-    );
-
-    // The itinerary cards' pictures come from the content service.
-    await app.picture();
+// Each test has a browser context, a worker and a visitor of its own: they run side by side.
+describe('the app as npm start serves it', { concurrency: true }, () => {
+  test('the start page, the worker and the services are on three origins', () => {
+    const origins = new Set([APP_URL, CONTENT_URL, RECOGNITION_URL].map((url) => new URL(url).origin));
+    assert.equal(origins.size, 3);
   });
-});
 
-test('a waypoint: its picture and its audio guide from the content service, through the worker', async () => {
-  const waypoints = (await feed('waypoints')).filter(
-    (w) => Number(w.categoria?.id) === 6 && !isSet(w.fantasma),
+  test('dashboard proposals; the itinerary map with base map, walking route and markers; pictures', async () => {
+    await visit('', async (app) => {
+      const { page } = app;
+      const proposals = page.locator('page-scatta-foto .proposal');
+      await proposals.first().waitFor();
+      assert.ok((await proposals.count()) > 0);
+
+      await top(page, 'scatta-foto').locator('app-header').getByRole('button', { name: 'Menu' }).click();
+      await page.locator('ion-menu ion-item', { hasText: 'Itinerari turistici' }).click();
+      const card = top(page, 'itinerari').locator('.card .picture').first();
+      await card.waitFor();
+      const routed = page.waitForResponse((r) => r.url().startsWith(`${CONTENT_URL}/route/`));
+      const tiled = page.waitForResponse((r) => r.url().startsWith(`${CONTENT_URL}/tiles/`));
+      await card.click();
+      const map = page.locator('page-map');
+      await map.locator('.leaflet-marker-icon img[src$="waypoint_icon_1.svg"]').waitFor();
+      assert.equal((await tiled).status(), 200);
+      assert.equal((await routed).status(), 200);
+      await map.locator('canvas.leaflet-tile').first().waitFor({ state: 'attached' });
+      await map.locator('path.vm-route[stroke="#f04949"]').waitFor({ state: 'attached' });
+      // The base map really drew: some tile canvas holds painted pixels.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('page-map canvas.leaflet-tile')].some((canvas) => {
+          const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+          for (let i = 3; i < data.length; i += 4 * 97) if (data[i] > 0) return true;
+          return false;
+        }),
+      );
+
+      // The itinerary cards' pictures come from the content service.
+      await app.picture();
+    });
+  });
+
+  test('a waypoint: its picture and its audio guide from the content service, through the worker', async () => {
+    const waypoints = (await feed('waypoints')).filter(
+      (w) => Number(w.categoria?.id) === 6 && !isSet(w.fantasma),
+    );
+    const chosen = waypoints.find((w) => isSet(w.mostrafooter) && hasLink(w.audioguidalink));
+    assert.ok(chosen, 'the demo data holds a waypoint with an audio guide');
+    assert.ok(chosen.audioguidalink.startsWith(CONTENT_URL), chosen.audioguidalink);
+    await visit('waypoints', async (app) => {
+      const { page, context } = app;
+      await context.route('https://www.youtube.com/**', (route) => route.abort());
+      const rows = page.locator('page-waypoints .row');
+      await rows.first().waitFor();
+      await rows.nth(waypoints.indexOf(chosen)).click();
+      const info = page.locator('page-waypoint-tabs ion-tab:not(.tab-hidden) page-waypoint-info');
+      await info.locator('.name').waitFor();
+      await app.picture();
+      await info.locator('.item.audio').click();
+      const player = await info.locator('audio').elementHandle();
+      await page.waitForFunction((audio) => !audio.paused && audio.currentTime > 0.2, player);
+      await info.locator('.item.audio').click();
+    });
+  });
+
+  test('sign-up, a photo upload with its proof, recognition, and English feeds', async () => {
+    await visit('login-tabs', async (app) => {
+      const { page } = app;
+      const tabs = top(page, 'login-tabs');
+      await tabs.locator('ion-tab-button', { hasText: 'Registrati' }).click();
+      const signUp = top(page, 'sign-up');
+      await signUp.locator('input[placeholder="Email"]').fill(`real-${Date.now()}@example.org`);
+      await signUp.locator('input[placeholder="UserName"]').fill('visitatrice');
+      await signUp.locator('input[placeholder="Password"]').fill('segreto-123');
+      await signUp.locator('input[placeholder="Nome"]').fill('Anna');
+      await signUp.locator('input[placeholder="Città"]').fill('Velmonte');
+      await signUp.locator('ion-button.register').click();
+      const alert = page.locator('ion-alert');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+      await top(page, 'scatta-foto').waitFor();
+
+      // Recognition: the dashboard's camera sends the photo to the recognition service's own origin,
+      // and the recognised waypoint opens.
+      page.on('filechooser', (chooser) => chooser.setFiles(PHOTO));
+      const recognised = page.waitForResponse((r) => r.url() === `${RECOGNITION_URL}/photo`);
+      await top(page, 'scatta-foto').locator('.take-picture').click();
+      assert.equal((await recognised).status(), 200);
+      const info = page.locator('page-waypoint-tabs ion-tab:not(.tab-hidden) page-waypoint-info');
+      await info.locator('.name').waitFor();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+
+      // The photo upload carries the account's proof across origins: the preflight admits the header.
+      const uploaded = page.waitForResponse((r) => r.url().startsWith(`${CONTENT_URL}/json/addphoto.php`));
+      await info.locator('.add-photo').click();
+      const upload = await uploaded;
+      assert.equal(upload.status(), 200);
+      assert.match((await upload.request().allHeaders()).authorization ?? '', /^Bearer [A-Za-z0-9._-]+$/);
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+
+      // English: the profile's language switch fetches the English feeds.
+      await info.locator('ion-button.back').click();
+      await page.locator('page-waypoint-tabs').waitFor({ state: 'detached' });
+      await top(page, 'scatta-foto').locator('app-header .profile').click();
+      const profile = top(page, 'profilo');
+      const english = page.waitForResponse((r) =>
+        r.url().startsWith(`${CONTENT_URL}/json/propostemain_en.php`),
+      );
+      await profile.locator('ion-select.language').click();
+      await page.locator('ion-action-sheet button', { hasText: 'Inglese' }).click();
+      assert.equal((await english).status(), 200);
+      await profile.locator('ion-title', { hasText: 'Select Language' }).waitFor();
+    });
+  });
+
+  // The cache worker keeps an empty tile (204, a tile with no streets: the sea, the country far from
+  // the city) as a new Response with a body, which a 204 may not have: the tile fails as a network
+  // error, seen each time the visitor zooms out or pans away from the city.
+  test(
+    'an empty base-map tile, fetched through the cache worker, arrives as an empty answer',
+    { todo: 'the cache worker cannot keep a 204 answer yet' },
+    async () => {
+      await visit('', async (app) => {
+        const answers = await app.page.evaluate(
+          (content) =>
+            Promise.all(
+              ['/tiles/14/0/0.pbf', '/tiles/3/1/1.pbf'].map((path) =>
+                fetch(content + path).then(
+                  (answer) => answer.status,
+                  (error) => String(error),
+                ),
+              ),
+            ),
+          CONTENT_URL,
+        );
+        assert.deepEqual(answers, [204, 204]);
+      });
+    },
   );
-  const chosen = waypoints.find((w) => isSet(w.mostrafooter) && hasLink(w.audioguidalink));
-  assert.ok(chosen, 'the demo data holds a waypoint with an audio guide');
-  assert.ok(chosen.audioguidalink.startsWith(CONTENT_URL), chosen.audioguidalink);
-  await visit('waypoints', async (app) => {
-    const { page, context } = app;
-    await context.route('https://www.youtube.com/**', (route) => route.abort());
-    const rows = page.locator('page-waypoints .row');
-    await rows.first().waitFor();
-    await rows.nth(waypoints.indexOf(chosen)).click();
-    const info = page.locator('page-waypoint-tabs ion-tab:not(.tab-hidden) page-waypoint-info');
-    await info.locator('.name').waitFor();
-    await app.picture();
-    await info.locator('.item.audio').click();
-    const player = await info.locator('audio').elementHandle();
-    await page.waitForFunction((audio) => !audio.paused && audio.currentTime > 0.2, player);
-    await info.locator('.item.audio').click();
-  });
-});
-
-test('sign-up, a photo upload with its proof, recognition, and English feeds', async () => {
-  await visit('login-tabs', async (app) => {
-    const { page } = app;
-    const tabs = top(page, 'login-tabs');
-    await tabs.locator('ion-tab-button', { hasText: 'Registrati' }).click();
-    const signUp = top(page, 'sign-up');
-    await signUp.locator('input[placeholder="Email"]').fill(`real-${Date.now()}@example.org`);
-    await signUp.locator('input[placeholder="UserName"]').fill('visitatrice');
-    await signUp.locator('input[placeholder="Password"]').fill('segreto-123');
-    await signUp.locator('input[placeholder="Nome"]').fill('Anna');
-    await signUp.locator('input[placeholder="Città"]').fill('Velmonte');
-    await signUp.locator('ion-button.register').click();
-    const alert = page.locator('ion-alert');
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await alert.waitFor({ state: 'detached' });
-    await top(page, 'scatta-foto').waitFor();
-
-    // Recognition: the dashboard's camera sends the photo to the recognition service's own origin,
-    // and the recognised waypoint opens.
-    page.on('filechooser', (chooser) => chooser.setFiles(PHOTO));
-    const recognised = page.waitForResponse((r) => r.url() === `${RECOGNITION_URL}/photo`);
-    await top(page, 'scatta-foto').locator('.take-picture').click();
-    assert.equal((await recognised).status(), 200);
-    const info = page.locator('page-waypoint-tabs ion-tab:not(.tab-hidden) page-waypoint-info');
-    await info.locator('.name').waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
-
-    // The photo upload carries the account's proof across origins: the preflight admits the header.
-    const uploaded = page.waitForResponse((r) => r.url().startsWith(`${CONTENT_URL}/json/addphoto.php`));
-    await info.locator('.add-photo').click();
-    const upload = await uploaded;
-    assert.equal(upload.status(), 200);
-    assert.match((await upload.request().allHeaders()).authorization ?? '', /^Bearer [A-Za-z0-9._-]+$/);
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
-
-    // English: the profile's language switch fetches the English feeds.
-    await info.locator('ion-button.back').click();
-    await page.locator('page-waypoint-tabs').waitFor({ state: 'detached' });
-    await top(page, 'scatta-foto').locator('app-header .profile').click();
-    const profile = top(page, 'profilo');
-    const english = page.waitForResponse((r) =>
-      r.url().startsWith(`${CONTENT_URL}/json/propostemain_en.php`),
-    );
-    await profile.locator('ion-select.language').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Inglese' }).click();
-    assert.equal((await english).status(), 200);
-    await profile.locator('ion-title', { hasText: 'Select Language' }).waitFor();
-  });
 });
