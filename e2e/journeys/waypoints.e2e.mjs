@@ -140,3 +140,45 @@ test('a waypoint detail from the waypoint list: tabs, audio guide, video, map ta
   assert.deepEqual(app.errors, []);
   await app.close();
 });
+
+test('held sideways, the map tab gives the map the height, with the address, hand-off and controls in reach', async () => {
+  const app = await openApp(session.browser, {
+    hash: 'waypoints',
+    contextOptions: { viewport: { width: 844, height: 390 } },
+  });
+  const { page } = app;
+  await page.locator('page-waypoints .row').first().click();
+  const tabs = page.locator('page-waypoint-tabs');
+  await tabs.locator('#tab-button-waypoint-mappa').click();
+  const screen = tabs.locator('ion-tab:not(.tab-hidden) page-waypoint-mappa');
+  await screen.locator('.leaflet-container').waitFor();
+
+  const box = async (locator) => {
+    await locator.waitFor();
+    return locator.evaluate((element) => element.getBoundingClientRect().toJSON());
+  };
+  const map = await box(screen.locator('app-destination-map'));
+  const bar = await box(tabs.locator('ion-tab-bar'));
+  const address = await box(screen.locator('.address-box'));
+  // The part of the map below the tab bar, which floats over its top.
+  const mapHeight = map.bottom - Math.max(map.top, bar.bottom);
+  assert.ok(mapHeight >= 250, `the map shows ${mapHeight} px of height`);
+  assert.ok(address.right <= map.left + 1, 'the address box stands beside the map, not over it');
+  assert.ok(address.bottom <= 390 && address.top >= 0);
+  assert.ok(await screen.locator('.address').isVisible());
+  // Every control still takes a tap where it is.
+  for (const control of [
+    screen.locator('.reach-button'),
+    screen.locator('ion-header ion-back-button, ion-header ion-buttons ion-button').first(),
+    screen.locator('.leaflet-control-zoom-in'),
+    screen.locator('.map-control.locate'),
+    screen.locator('.map-control.fit'),
+  ]) {
+    await control.click({ trial: true, timeout: 3000 });
+  }
+  const zoom = await box(screen.locator('.leaflet-control-zoom'));
+  const fit = await box(screen.locator('.map-control.fit'));
+  assert.ok(zoom.left >= map.left && fit.bottom <= map.bottom, 'the controls stay on the map');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
 import { APP_SETTINGS, SETTINGS } from '../../app/app.settings';
 import { NavigationHandoff } from '../../platform/handoff/navigation-handoff';
 import { MapsPort } from '../../platform/maps/maps';
+import { DestinationMapComponent } from '../../shared/components/destination-map/destination-map';
 import { Waypoint } from '../../shared/models/content';
 import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
 import { FakeMaps, FakeMarker, FakeNavigationHandoff } from '../../testing/fake-maps';
@@ -163,5 +165,31 @@ describe('WaypointMappaPage', () => {
     expect(maps.maps).toEqual([]);
     fixture.componentInstance.onClickCancel();
     expect(handle.dismissed).toBe(1);
+  });
+
+  it('keeps the bottom free for the address box only while it lies over the map, not beside it (held sideways)', async () => {
+    const listeners = new Set<(change: { matches: boolean }) => void>();
+    const query = {
+      matches: true,
+      addEventListener: (_: string, listener: (change: { matches: boolean }) => void) =>
+        listeners.add(listener),
+      removeEventListener: (_: string, listener: (change: { matches: boolean }) => void) =>
+        listeners.delete(listener),
+    };
+    vi.stubGlobal('matchMedia', (text: string) => (expect(text).toContain('landscape'), query));
+    try {
+      const { fixture } = await openTab();
+      const map = () =>
+        fixture.debugElement.query(By.directive(DestinationMapComponent))
+          .componentInstance as DestinationMapComponent;
+      expect(map().coveredBottomPx()).toBe(0);
+      for (const listener of listeners) listener({ matches: false });
+      fixture.detectChanges();
+      expect(map().coveredBottomPx()).toBe(100);
+      fixture.destroy();
+      expect(listeners.size).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

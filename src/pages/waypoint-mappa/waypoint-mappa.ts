@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -18,6 +18,9 @@ import { toGeoPoint } from '../../shared/util';
 
 /** Routes to the waypoint of this length or more are not drawn. */
 export const ROUTE_LIMIT_M = 31000;
+
+/** Held sideways on a short screen the address box stands beside the map (see the styles). */
+const SIDE_PANEL_QUERY = '(orientation: landscape) and (max-height: 500px)';
 
 /** The waypoint detail's map tab: the waypoint, the visitor, the walk between them and its hand-off. */
 @Component({
@@ -41,6 +44,8 @@ export class WaypointMappaPage implements OnInit {
   protected readonly ROUTE_LIMIT_M = ROUTE_LIMIT_M;
   /** The address box lies over the map's bottom: about this high. */
   protected readonly ADDRESS_BOX_PX = 100;
+  /** Whether the address box stands beside the map rather than over its bottom. */
+  protected readonly sidePanel = signal(false);
 
   private readonly _data = inject(DataService);
   private readonly _map = viewChild(DestinationMapComponent);
@@ -52,6 +57,15 @@ export class WaypointMappaPage implements OnInit {
 
   protected get waypointLatLng(): GeoPoint | null {
     return toGeoPoint(this.waypoint);
+  }
+
+  constructor() {
+    const query = typeof matchMedia === 'function' ? matchMedia(SIDE_PANEL_QUERY) : null;
+    if (!query) return;
+    this.sidePanel.set(query.matches);
+    const follow = (change: MediaQueryListEvent) => this.sidePanel.set(change.matches);
+    query.addEventListener('change', follow);
+    inject(DestroyRef).onDestroy(() => query.removeEventListener('change', follow));
   }
 
   ngOnInit(): void {
