@@ -1,5 +1,5 @@
 import { Component, computed, inject } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonFooter, IonHeader } from '../../shared/ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';
 import { ExternalLinks } from '../../platform/external/external-links';

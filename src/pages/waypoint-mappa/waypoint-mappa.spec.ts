@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
+import { AlertController, provideIonicAngular } from '../../shared/ionic/core';
 import { APP_SETTINGS, SETTINGS } from '../../app/app.settings';
 import { NavigationHandoff } from '../../platform/handoff/navigation-handoff';
 import { MapsPort } from '../../platform/maps/maps';

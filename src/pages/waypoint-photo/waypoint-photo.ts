@@ -1,5 +1,5 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { IonContent, IonHeader, PopoverController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, PopoverController } from '../../shared/ionic/core';
 import { GalleryPhoto, Waypoint } from '../../shared/models/content';
 import { WaypointTabParam } from '../../shared/models/tab-param';
 import { DataService } from '../../shared/services/data.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController, provideIonicAngular } from '@ionic/angular/standalone';
+import { PopoverController, provideIonicAngular } from '../../shared/ionic/core';
 import { Waypoint } from '../../shared/models/content';
 import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
 import { fakePlatform } from '../../testing/fake-platform';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, PopoverController, provideIonicAngular } from '@ionic/angular/standalone';
+import { AlertController, PopoverController, provideIonicAngular } from '../../../shared/ionic/core';
 import { MapsPort } from '../../../platform/maps/maps';
 import { Itinerary, Waypoint } from '../../../shared/models/content';
 import { GeoPoint } from '../../../shared/models/geo-point';

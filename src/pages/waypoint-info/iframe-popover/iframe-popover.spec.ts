@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController, provideIonicAngular } from '@ionic/angular/standalone';
+import { PopoverController, provideIonicAngular } from '../../../shared/ionic/core';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { provideTestTranslation } from '../../../testing/translate';
 import { IframePopoverPage, IframePopoverParams } from './iframe-popover';

@@ -9,7 +9,7 @@ import {
   IonTitle,
   IonToolbar,
   PopoverController,
-} from '@ionic/angular/standalone';
+} from '../../../shared/ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SETTINGS } from '../../../app/app.settings';
 import { ExternalLinks } from '../../../platform/external/external-links';

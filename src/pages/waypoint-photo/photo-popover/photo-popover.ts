@@ -7,7 +7,7 @@ import {
   IonTitle,
   IonToolbar,
   PopoverController,
-} from '@ionic/angular/standalone';
+} from '../../../shared/ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GalleryPhoto } from '../../../shared/models/content';
 import { DataService } from '../../../shared/services/data.service';

@@ -1,0 +1,32 @@
+// Ionic's Angular pieces that the start-up and most screens use, taken file by file from the package's
+// unflattened build: its single standalone module imports every Ionic component, so the bundler would put
+// the form components (only a few lazy screens use them) into the first download. Never import ./forms here.
+export {
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonProgressBar,
+  IonTab,
+  IonTabBar,
+  IonTabButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic-standalone/directives/proxies';
+export { IonIcon } from '@ionic-standalone/directives/icon';
+export { IonNav } from '@ionic-standalone/navigation/nav';
+export { IonTabs } from '@ionic-standalone/navigation/tabs';
+export { IonBackButton } from '@ionic-standalone/navigation/back-button';
+export { provideIonicAngular } from './provide-ionic-angular';
+export { AlertController } from '@ionic-standalone/providers/alert-controller';
+export { LoadingController } from '@ionic-standalone/providers/loading-controller';
+export { MenuController } from '@ionic-standalone/providers/menu-controller';
+export { PopoverController } from '@ionic-standalone/providers/popover-controller';
+export type { AlertOptions } from '@ionic/core/components';
