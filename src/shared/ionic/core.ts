@@ -28,5 +28,4 @@ export { provideIonicAngular } from './provide-ionic-angular';
 export { AlertController } from '@ionic-standalone/providers/alert-controller';
 export { LoadingController } from '@ionic-standalone/providers/loading-controller';
 export { MenuController } from '@ionic-standalone/providers/menu-controller';
-export { PopoverController } from '@ionic-standalone/providers/popover-controller';
 export type { AlertOptions } from '@ionic/core/components';

@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
-import { PopoverController } from '@ionic-standalone/providers/popover-controller';
 
 /** Ionic's own opt-in Angular behaviour, e.g. `useSetInputAPI` (component props through `setInput`). */
 export interface IonicAngularFeatures {
@@ -10,8 +9,9 @@ export interface IonicAngularFeatures {
 }
 
 /**
- * Ionic's standard Angular set-up, less its modal controller: the guide opens no modal, and that controller
- * defines `ion-modal` (about 40 KB) at start-up. Otherwise the same providers as Ionic's `provideIonicAngular`.
+ * Ionic's standard Angular set-up, less its two overlay controllers, which define their elements when created:
+ * the guide opens no modal (`ion-modal`, about 40 KB), and the popover controller is provided where a screen
+ * first asks for it (./popover). Otherwise the same providers as Ionic's `provideIonicAngular`.
  */
 export function provideIonicAngular(config: IonicConfig & IonicAngularFeatures = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -23,6 +23,5 @@ export function provideIonicAngular(config: IonicConfig & IonicAngularFeatures =
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    PopoverController,
   ]);
 }

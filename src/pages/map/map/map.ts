@@ -17,8 +17,8 @@ import {
   IonContent,
   IonHeader,
   IonToolbar,
-  PopoverController,
 } from '../../../shared/ionic/core';
+import { PopoverController } from '../../../shared/ionic/popover';
 import { IonSelect, IonSelectOption } from '../../../shared/ionic/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, distinctUntilChanged, filter, takeUntil, tap } from 'rxjs';

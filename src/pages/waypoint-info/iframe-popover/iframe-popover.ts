@@ -8,8 +8,8 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
-  PopoverController,
 } from '../../../shared/ionic/core';
+import { PopoverController } from '../../../shared/ionic/popover';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SETTINGS } from '../../../app/app.settings';
 import { ExternalLinks } from '../../../platform/external/external-links';
