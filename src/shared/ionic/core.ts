@@ -1,28 +1,26 @@
 // Ionic's Angular pieces that the start-up and most screens use, taken file by file from the package's
 // unflattened build: its single standalone module imports every Ionic component, so the bundler would put
-// the form components (only a few lazy screens use them) into the first download. Never import ./forms here.
+// the form components (only a few lazy screens use them) into the first download. Never import ./forms here,
+// nor Ionic's `directives/proxies` or `navigation/tabs` (they import every Ionic element): see ./proxies.
 export {
   IonApp,
   IonButton,
   IonButtons,
-  IonCard,
   IonContent,
-  IonFooter,
   IonHeader,
   IonItem,
   IonLabel,
   IonList,
   IonMenu,
-  IonProgressBar,
   IonTab,
   IonTabBar,
   IonTabButton,
   IonTitle,
   IonToolbar,
-} from '@ionic-standalone/directives/proxies';
+} from './proxies';
 export { IonIcon } from '@ionic-standalone/directives/icon';
 export { IonNav } from '@ionic-standalone/navigation/nav';
-export { IonTabs } from '@ionic-standalone/navigation/tabs';
+export { IonTabs } from './tabs';
 export { IonBackButton } from '@ionic-standalone/navigation/back-button';
 export { provideIonicAngular } from './provide-ionic-angular';
 export { AlertController } from '@ionic-standalone/providers/alert-controller';

@@ -4,4 +4,4 @@ export { IonInput } from '@ionic-standalone/directives/input';
 export { IonSelect } from '@ionic-standalone/directives/select';
 export { IonTextarea } from '@ionic-standalone/directives/textarea';
 export { IonToggle } from '@ionic-standalone/directives/toggle';
-export { IonSelectOption } from '@ionic-standalone/directives/proxies';
+export { IonSelectOption } from './select-option';
