@@ -3,12 +3,15 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 // Ionic's standalone entry is one module that imports every Ionic component, so whatever any screen uses would
-// land in the first download; its unflattened index does the same and would add a second copy of each class.
+// land in the first download; its unflattened index does the same and would add a second copy of each class,
+// and its proxies module (also imported by its IonTabs) imports every element: src/shared/ionic has our own.
 const ionicBarrels = [
   '@ionic/angular/standalone',
   '@ionic-standalone/index',
   '@ionic-standalone/ionic-angular-standalone',
   '@ionic-standalone/directives/index',
+  '@ionic-standalone/directives/proxies',
+  '@ionic-standalone/navigation/tabs',
 ].map((name) => ({
   name,
   message: 'Import Ionic from src/shared/ionic/core (start-up) or forms (form screens only).',
