@@ -2,6 +2,21 @@
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Ionic's standalone entry is one module that imports every Ionic component, so whatever any screen uses would
+// land in the first download; its unflattened index does the same and would add a second copy of each class,
+// and its proxies module (also imported by its IonTabs) imports every element: src/shared/ionic has our own.
+const ionicBarrels = [
+  '@ionic/angular/standalone',
+  '@ionic-standalone/index',
+  '@ionic-standalone/ionic-angular-standalone',
+  '@ionic-standalone/directives/index',
+  '@ionic-standalone/directives/proxies',
+  '@ionic-standalone/navigation/tabs',
+].map((name) => ({
+  name,
+  message: 'Import Ionic from src/shared/ionic/core (start-up) or forms (form screens only).',
+}));
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -22,6 +37,10 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['src/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: ionicBarrels }] },
+  },
   // The layers point one way: pages -> shared -> platform. The platform adapters stand on their own.
   {
     files: ['src/platform/**/*.ts'],
@@ -29,6 +48,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: ionicBarrels,
           patterns: [
             {
               regex: '^(\\.\\./)+(app|shared|pages)(/|$)',
@@ -46,6 +66,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: ionicBarrels,
           patterns: [
             {
               regex: '^(\\.\\./)+pages(/|$)',

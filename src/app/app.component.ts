@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular/standalone';
+import { IonApp, IonNav } from '../shared/ionic/core';
 import { BackPort } from '../platform/back/back';
 import {
   DevicePosition,

@@ -1,4 +1,4 @@
-import { AlertController, AlertOptions } from '@ionic/angular/standalone';
+import { AlertController, AlertOptions } from '../shared/ionic/core';
 
 /** One alert as the screen built it; `close()` plays the visitor's tap on its button. */
 export class FakeAlert {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../../shared/ionic/core';
 import { BackPort } from '../../platform/back/back';
 import { FakeBack } from '../../testing/fake-back';
 import { NavigatorService } from '../navigator.service';

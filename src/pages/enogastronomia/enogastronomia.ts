@@ -6,7 +6,7 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../shared/ionic/core';
 
 /** A section's named screen: a fixed title and nothing else; the section's activities are listed elsewhere. */
 @Component({

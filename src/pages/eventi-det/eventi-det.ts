@@ -6,7 +6,7 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../shared/ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CityEvent } from '../../shared/models/content';
 import { DetailPlaceComponent } from '../../shared/components/record-detail/detail-place';

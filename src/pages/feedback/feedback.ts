@@ -10,12 +10,10 @@ import {
   IonHeader,
   IonItem,
   IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../shared/ionic/core';
+import { IonSelect, IonSelectOption, IonTextarea } from '../../shared/ionic/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';
 import { HeaderComponent } from '../../shared/components/header/header';

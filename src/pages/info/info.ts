@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../shared/ionic/core';
 
 /** The home screen's "Info" tab: it has no content of its own. */
 @Component({

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../shared/ionic/core';
 import { User } from '../../shared/models/user';
 import { redactKey } from '../../shared/util/redact';
 

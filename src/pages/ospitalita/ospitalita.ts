@@ -6,7 +6,7 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../shared/ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../shared/components/header/header';
 

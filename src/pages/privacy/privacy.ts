@@ -6,7 +6,7 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../shared/ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SETTINGS } from '../../app/app.settings';
 import { ExternalLinks } from '../../platform/external/external-links';

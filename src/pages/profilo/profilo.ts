@@ -6,15 +6,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonList,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
-  IonToggle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../shared/ionic/core';
+import { IonInput, IonSelect, IonSelectOption, IonToggle } from '../../shared/ionic/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';
 import { DeviceStore, STORE_KEYS } from '../../platform/device-store/device-store';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular/standalone';
+import { IonContent, IonHeader } from '../../shared/ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';
 import { HeaderComponent } from '../../shared/components/header/header';

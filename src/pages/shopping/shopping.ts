@@ -8,11 +8,10 @@ import {
   IonContent,
   IonHeader,
   IonItem,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../shared/ionic/core';
+import { IonSelect, IonSelectOption } from '../../shared/ionic/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, combineLatest, map, of, shareReplay, switchMap, tap } from 'rxjs';
 import { NavigatorService } from '../../app/navigator.service';

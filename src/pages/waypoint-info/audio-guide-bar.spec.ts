@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Provider } from '@angular/core';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../shared/ionic/popover';
 import { STORE_KEYS } from '../../platform/device-store/device-store';
 import { Waypoint } from '../../shared/models/content';
 import { AudioStartRequests } from '../../shared/tour/audio-start';

@@ -11,14 +11,8 @@ import {
   output,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '../../shared/ionic/core';
+import { PopoverController } from '../../shared/ionic/popover';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';

@@ -1,6 +1,6 @@
 import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../shared/ionic/popover';
 import { Waypoint } from '../../shared/models/content';
 import { AppEvents } from '../../shared/services/app-events.service';
 import { FakeDataService } from '../../testing/fake-data-service';

@@ -1,5 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonHeader } from '../../shared/ionic/core';
+import { IonFooter } from '../../shared/ionic/footer';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';
 import { ExternalLinks } from '../../platform/external/external-links';

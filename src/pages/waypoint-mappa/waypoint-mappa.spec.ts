@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
+import { AlertController, provideIonicAngular } from '../../shared/ionic/core';
 import { APP_SETTINGS, SETTINGS } from '../../app/app.settings';
 import { NavigationHandoff } from '../../platform/handoff/navigation-handoff';
 import { MapsPort } from '../../platform/maps/maps';

@@ -1,12 +1,5 @@
 import { Component, DestroyRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../shared/ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DestinationMapComponent } from '../../shared/components/destination-map/destination-map';
 import { Waypoint } from '../../shared/models/content';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../../shared/ionic/core';
+import { PopoverController } from '../../shared/ionic/popover';
 import { GalleryPhoto, Waypoint } from '../../shared/models/content';
 import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
 import { fakePlatform } from '../../testing/fake-platform';

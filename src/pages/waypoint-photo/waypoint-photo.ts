@@ -1,5 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { IonContent, IonHeader, PopoverController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader } from '../../shared/ionic/core';
+import { PopoverController } from '../../shared/ionic/popover';
 import { GalleryPhoto, Waypoint } from '../../shared/models/content';
 import { WaypointTabParam } from '../../shared/models/tab-param';
 import { DataService } from '../../shared/services/data.service';

@@ -1,5 +1,6 @@
 import { Component, computed } from '@angular/core';
-import { IonContent, IonFooter, IonHeader } from '@ionic/angular/standalone';
+import { IonContent, IonHeader } from '../../shared/ionic/core';
+import { IonFooter } from '../../shared/ionic/footer';
 import { AudioPlayerBarComponent } from '../../shared/components/audio-player-bar/audio-player-bar';
 import { Pipes } from '../../shared/pipe/pipes.module';
 import { waypointMarkIcons } from '../../shared/util/waypoint-marks';

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../../shared/ionic/core';
+import { PopoverController } from '../../shared/ionic/popover';
 import { Waypoint } from '../../shared/models/content';
+import { screenByName } from '../../app/screens';
 import { AppEvents } from '../../shared/services/app-events.service';
 import { FakeDataService, provideFakeData } from '../../testing/fake-data-service';
 import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
@@ -46,6 +48,10 @@ async function open(waypoint: Waypoint | null = WAYPOINT) {
 
 describe('WaypointTabsPage', () => {
   afterEach(() => vi.restoreAllMocks());
+  // Selecting a tab starts loading its screen; a load still running when the file ends fails the run.
+  afterAll(() =>
+    Promise.all(['WaypointPhotoPage', 'WaypointMappaPage'].map((name) => screenByName(name)?.load())),
+  );
 
   it('opens on the info tab, under the labels Info, Photo and Map, with the first tab started too', async () => {
     setUp();

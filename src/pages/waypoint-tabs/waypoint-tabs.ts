@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, OnDestroy, inject, input, viewChild, viewChildren } from '@angular/core';
-import { IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import { IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '../../shared/ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';
 import { screenByName } from '../../app/screens';

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/core';
 import { RouteStyle } from '../../platform/maps/maps';
 
 /** The visitor's walking route; the single-destination maps draw it wider. */

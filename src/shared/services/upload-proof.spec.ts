@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { AlertController, LoadingController } from '../ionic/core';
 import { firstValueFrom } from 'rxjs';
 import { APP_SETTINGS, SETTINGS } from '../../app/app.settings';
 import { fakePlatform } from '../../testing/fake-platform';

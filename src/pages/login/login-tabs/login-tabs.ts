@@ -7,7 +7,7 @@ import {
   IonTabBar,
   IonTabButton,
   IonTabs,
-} from '@ionic/angular/standalone';
+} from '../../../shared/ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { screenByName } from '../../../app/screens';
 

@@ -1,13 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonList,
-} from '@ionic/angular/standalone';
+import { AlertController, IonButton, IonContent, IonItem, IonList } from '../../../shared/ionic/core';
+import { IonInput } from '../../../shared/ionic/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SETTINGS } from '../../../app/app.settings';
 import { NavigatorService } from '../../../app/navigator.service';

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject, input } from '@angular/core';
-import { IonContent, IonList } from '@ionic/angular/standalone';
+import { IonContent, IonList } from '../../../shared/ionic/core';
 import { Observable, filter, map } from 'rxjs';
 import { Waypoint } from '../../../shared/models/content';
 import { GeoPoint } from '../../../shared/models/geo-point';

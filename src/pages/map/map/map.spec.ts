@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, PopoverController, provideIonicAngular } from '@ionic/angular/standalone';
+import { AlertController, provideIonicAngular } from '../../../shared/ionic/core';
+import { PopoverController } from '../../../shared/ionic/popover';
 import { MapsPort } from '../../../platform/maps/maps';
 import { Itinerary, Waypoint } from '../../../shared/models/content';
 import { GeoPoint } from '../../../shared/models/geo-point';

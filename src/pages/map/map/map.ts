@@ -16,11 +16,10 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonSelect,
-  IonSelectOption,
   IonToolbar,
-  PopoverController,
-} from '@ionic/angular/standalone';
+} from '../../../shared/ionic/core';
+import { PopoverController } from '../../../shared/ionic/popover';
+import { IonSelect, IonSelectOption } from '../../../shared/ionic/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, distinctUntilChanged, filter, takeUntil, tap } from 'rxjs';
 import { SETTINGS } from '../../../app/app.settings';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../../../shared/ionic/core';
 import { MapsPort } from '../../../platform/maps/maps';
 import { FakeDataService, provideFakeData } from '../../../testing/fake-data-service';
 import { FakeMaps } from '../../../testing/fake-maps';

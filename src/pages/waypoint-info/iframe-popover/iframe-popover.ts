@@ -3,13 +3,13 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import {
   IonButton,
   IonButtons,
-  IonCard,
   IonContent,
   IonHeader,
   IonTitle,
   IonToolbar,
-  PopoverController,
-} from '@ionic/angular/standalone';
+} from '../../../shared/ionic/core';
+import { IonCard } from '../../../shared/ionic/card';
+import { PopoverController } from '../../../shared/ionic/popover';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SETTINGS } from '../../../app/app.settings';
 import { ExternalLinks } from '../../../platform/external/external-links';

@@ -6,8 +6,8 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
-  PopoverController,
-} from '@ionic/angular/standalone';
+} from '../../../shared/ionic/core';
+import { PopoverController } from '../../../shared/ionic/popover';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GalleryPhoto } from '../../../shared/models/content';
 import { DataService } from '../../../shared/services/data.service';

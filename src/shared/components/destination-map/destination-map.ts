@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, filter } from 'rxjs';
 import { SETTINGS } from '../../../app/app.settings';

@@ -1,13 +1,6 @@
 import { Component, ElementRef, afterNextRender, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonIcon,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonButtons, IonIcon, IonToolbar, MenuController } from '../../ionic/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';

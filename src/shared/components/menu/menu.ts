@@ -10,7 +10,7 @@ import {
   IonMenu,
   IonToolbar,
   MenuController,
-} from '@ionic/angular/standalone';
+} from '../../ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../../app/navigator.service';
 
