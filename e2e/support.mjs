@@ -62,6 +62,46 @@ export async function storedValue(page, key) {
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 }
 
+/** The zoom of the newest base-map tiles: the level the map shows. */
+export async function shownZoom(page) {
+  await page.evaluate(() => {
+    window.__vmShownZoom ??= () =>
+      Math.max(
+        0,
+        ...[...document.querySelectorAll('page-map canvas.leaflet-tile')].map((c) =>
+          Number(c.key?.split(':')[2] ?? 0),
+        ),
+      );
+  });
+  return page.evaluate(() => window.__vmShownZoom());
+}
+
+/**
+ * The base-map tiles drawn at this zoom, and how many colours a grid of their pixels holds: in all,
+ * and in each tile by its key (x:y:z).
+ */
+export function drawnTiles(page, zoom) {
+  return page.evaluate((z) => {
+    const tiles = [...document.querySelectorAll('page-map canvas.leaflet-tile-loaded')].filter(
+      (c) => typeof c.key === 'string' && c.key.endsWith(`:${z}`),
+    );
+    const colours = new Set();
+    const byKey = {};
+    for (const tile of tiles) {
+      const data = tile.getContext('2d').getImageData(0, 0, tile.width, tile.height).data;
+      const own = new Set();
+      for (let y = 0; y < tile.height; y += 8)
+        for (let x = 0; x < tile.width; x += 8) {
+          const i = (y * tile.width + x) * 4;
+          own.add(`${data[i]},${data[i + 1]},${data[i + 2]}`);
+        }
+      own.forEach((colour) => colours.add(colour));
+      byKey[tile.key] = own.size;
+    }
+    return { tiles: tiles.length, colours: colours.size, byKey };
+  }, zoom);
+}
+
 const AXE = readFileSync(new URL('../node_modules/axe-core/axe.min.js', import.meta.url), 'utf8');
 
 /** Serious and critical accessibility violations of what the page shows now. */

@@ -170,7 +170,13 @@ async function keep(cacheName, key, answer) {
   const headers = new Headers(answer.headers);
   headers.set(STORED_AT, String(Date.now()));
   headers.set(SIZE, String(body.byteLength));
-  const stored = new Response(body, { status: answer.status, statusText: answer.statusText, headers });
+  // A 204 (a map tile with nothing in it) may not carry a body, not even an empty one.
+  const empty = answer.status === 204 || answer.status === 205;
+  const stored = new Response(empty ? null : body, {
+    status: answer.status,
+    statusText: answer.statusText,
+    headers,
+  });
   const cache = await caches.open(cacheName);
   await cache.put(key, stored.clone());
   // The bytes are counted once per worker start and then added up, so that the cache is walked

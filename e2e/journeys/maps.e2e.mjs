@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { demoData, launch, openApp } from '../support.mjs';
+import { demoData, drawnTiles, launch, openApp, shownZoom } from '../support.mjs';
 
 let session;
 before(async () => (session = await launch()));
@@ -57,39 +57,6 @@ function toNearestStreet(segments, p) {
     best = Math.min(best, Math.hypot(x1 + t * dx, y1 + t * dy));
   }
   return best;
-}
-
-/** The zoom of the newest base-map tiles: the level the map shows. */
-async function shownZoom(page) {
-  await page.evaluate(() => {
-    window.__vmShownZoom ??= () =>
-      Math.max(
-        0,
-        ...[...document.querySelectorAll('page-map canvas.leaflet-tile')].map((c) =>
-          Number(c.key?.split(':')[2] ?? 0),
-        ),
-      );
-  });
-  return page.evaluate(() => window.__vmShownZoom());
-}
-
-/** The base-map tiles drawn at this zoom, and how many colours a grid of their pixels holds. */
-function drawnTiles(page, zoom) {
-  return page.evaluate((z) => {
-    const tiles = [...document.querySelectorAll('page-map canvas.leaflet-tile-loaded')].filter(
-      (c) => typeof c.key === 'string' && c.key.endsWith(`:${z}`),
-    );
-    const colours = new Set();
-    for (const tile of tiles) {
-      const data = tile.getContext('2d').getImageData(0, 0, tile.width, tile.height).data;
-      for (let y = 0; y < tile.height; y += 8)
-        for (let x = 0; x < tile.width; x += 8) {
-          const i = (y * tile.width + x) * 4;
-          colours.add(`${data[i]},${data[i + 1]},${data[i + 2]}`);
-        }
-    }
-    return { tiles: tiles.length, colours: colours.size };
-  }, zoom);
 }
 
 /** The end points of the SVG path and of a marker, in the map's own pixels. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { everyScreen, popScreen, pushScreen } from '../screens.mjs';
-import { CITY_CENTRE, CONTENT_KEY, demoData, launch, openApp } from '../support.mjs';
+import { CITY_CENTRE, CONTENT_KEY, demoData, drawnTiles, launch, openApp, shownZoom } from '../support.mjs';
 
 let session;
 before(async () => (session = await launch()));
@@ -177,6 +177,74 @@ test('a saved itinerary works offline after a reload: map, markers, texts, pictu
   await again.locator('.save-remove').click();
   await again.locator('.save-button').waitFor();
   assert.equal(await page.evaluate((id) => caches.has(`velmonte-saved-${id}`), itinerary.id), false);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** Waits until every base-map tile of this zoom on the map is drawn. */
+async function tilesDrawn(page, zoom) {
+  await page.waitForFunction((z) => {
+    const tiles = [...document.querySelectorAll('page-map canvas.leaflet-tile')].filter((c) =>
+      c.key?.endsWith(`:${z}`),
+    );
+    return tiles.length > 0 && tiles.every((c) => c.classList.contains('leaflet-tile-loaded'));
+  }, zoom);
+}
+
+const EMPTY_TILE = '/tiles/16/0/0.pbf';
+/** The status of a base-map tile as the page receives it, or 'failed'. */
+function tileStatus(page, path) {
+  return page.evaluate(
+    (tile) =>
+      fetch(tile).then(
+        (answer) => answer.status,
+        () => 'failed',
+      ),
+    path,
+  );
+}
+
+test('after one visit online, offline the itinerary map seen, not saved, shows its base map', async () => {
+  const { page, context, errors, url } = await openOfflineBuild();
+  // Base-map requests the page saw fail, online and then offline.
+  const failed = { online: [], offline: [] };
+  let phase = 'online';
+  page.on('requestfailed', (request) => {
+    if (/\/tiles\//.test(request.url())) failed[phase].push(request.url());
+  });
+
+  const online = await visitItineraryMap(page);
+  const zoom = await shownZoom(page);
+  await tilesDrawn(page, zoom);
+  const seen = await drawnTiles(page, zoom);
+  assert.ok(seen.tiles > 0 && seen.colours >= 4, `online: ${seen.tiles} tiles, ${seen.colours} colours`);
+  // A tile with nothing in it (far out at sea) is an empty answer, to be kept like the others.
+  assert.equal(await tileStatus(page, EMPTY_TILE), 204);
+  assert.deepEqual(failed.online, []);
+  const saved = await page.evaluate(async () =>
+    (await caches.keys()).filter((name) => name.startsWith('velmonte-saved-')),
+  );
+  assert.deepEqual(saved, [], 'nothing was saved for offline use');
+
+  await context.setOffline(true);
+  phase = 'offline';
+  await page.goto('about:blank');
+  await page.goto(url);
+  await page.locator(OFFLINE_NOTICE).waitFor();
+  assert.deepEqual(await visitItineraryMap(page), online);
+  assert.equal(await shownZoom(page), zoom, 'the map opens at the zoom seen online');
+  await tilesDrawn(page, zoom);
+  const again = await drawnTiles(page, zoom);
+  assert.deepEqual(Object.keys(again.byKey).sort(), Object.keys(seen.byKey).sort(), 'the same tiles');
+  // A tile that showed streets or coast online is not a flat patch offline.
+  const blank = Object.keys(seen.byKey).filter((key) => seen.byKey[key] > 1 && again.byKey[key] < 2);
+  assert.deepEqual(blank, [], 'no tile seen is drawn blank');
+  assert.ok(again.colours >= 4, `offline: ${again.tiles} tiles, ${again.colours} colours`);
+  assert.equal(await tileStatus(page, EMPTY_TILE), 204, 'the empty tile seen is kept too');
+  assert.deepEqual(failed.offline, [], 'every base-map request was answered');
+
+  // The network is cut for the worker too: a tile never seen gets no answer.
+  assert.equal(await tileStatus(page, '/tiles/16/1/0.pbf'), 'failed');
   assert.deepEqual(errors, []);
   await context.close();
 });
