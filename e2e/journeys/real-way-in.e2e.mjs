@@ -218,28 +218,19 @@ describe('the app as npm start serves it', { concurrency: true }, () => {
     });
   });
 
-  // The cache worker keeps an empty tile (204, a tile with no streets: the sea, the country far from
-  // the city) as a new Response with a body, which a 204 may not have: the tile fails as a network
-  // error, seen each time the visitor zooms out or pans away from the city.
-  test(
-    'an empty base-map tile, fetched through the cache worker, arrives as an empty answer',
-    { todo: 'the cache worker cannot keep a 204 answer yet' },
-    async () => {
-      await visit('', async (app) => {
-        const answers = await app.page.evaluate(
-          (content) =>
-            Promise.all(
-              ['/tiles/14/0/0.pbf', '/tiles/3/1/1.pbf'].map((path) =>
-                fetch(content + path).then(
-                  (answer) => answer.status,
-                  (error) => String(error),
-                ),
-              ),
-            ),
-          CONTENT_URL,
-        );
-        assert.deepEqual(answers, [204, 204]);
-      });
-    },
-  );
+  // An empty tile (204: the sea, the country far from the city), as the map asks for it on every
+  // zoom-out or pan away, passes through the cache worker as the empty answer it is.
+  test('an empty base-map tile, fetched through the cache worker, arrives as an empty answer', async () => {
+    await visit('', async (app) => {
+      // The same tile a second time comes from what the worker kept.
+      const answers = await app.page.evaluate(async (content) => {
+        const statuses = [];
+        for (const path of ['/tiles/14/0/0.pbf', '/tiles/3/1/1.pbf', '/tiles/14/0/0.pbf']) {
+          statuses.push(await fetch(content + path).then((answer) => answer.status, String));
+        }
+        return statuses;
+      }, CONTENT_URL);
+      assert.deepEqual(answers, [204, 204, 204]);
+    });
+  });
 });
