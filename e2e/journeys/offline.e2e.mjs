@@ -225,6 +225,11 @@ test('after one visit online, offline the itinerary map seen, not saved, shows i
     (await caches.keys()).filter((name) => name.startsWith('velmonte-saved-')),
   );
   assert.deepEqual(saved, [], 'nothing was saved for offline use');
+  // The browser's own cache may be emptied at any time (and held the tiles too): only what the
+  // worker kept may count.
+  const devtools = await context.newCDPSession(page);
+  await devtools.send('Network.clearBrowserCache');
+  await devtools.detach();
 
   await context.setOffline(true);
   phase = 'offline';
