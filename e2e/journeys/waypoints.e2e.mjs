@@ -16,6 +16,20 @@ async function withoutVideoService(context) {
   await context.route('https://www.youtube.com/**', (route) => route.abort());
 }
 
+/** The first thing on the shown tab starts at or below the bottom of the tab bar floating over its top. */
+async function assertClearOfTabBar(tabs) {
+  const first = tabs.locator('ion-tab:not(.tab-hidden) ion-content > :first-child').first();
+  await first.waitFor();
+  const top = await first.evaluate((element) => element.getBoundingClientRect().top);
+  const barBottom = await tabs
+    .locator('ion-tab-bar')
+    .evaluate((element) => element.getBoundingClientRect().bottom);
+  assert.ok(
+    top >= barBottom - 0.5,
+    `the tab's content starts at ${top}, under the tab bar (to ${barBottom})`,
+  );
+}
+
 test('the itinerary list: a card per itinerary; only the picture band opens the map', async () => {
   const itineraries = await demoData('itineraries');
   const app = await openApp(session.browser, { hash: 'itinerari' });
@@ -78,6 +92,7 @@ test('a waypoint detail from the waypoint list: tabs, audio guide, video, map ta
     ['Info', 'Foto', 'Mappa'],
   );
   const info = shown.locator('page-waypoint-info');
+  await assertClearOfTabBar(tabs);
 
   // The audio guide: play, pause keeping the position, resume from there.
   const audioItem = info.locator('.item.audio');
@@ -112,12 +127,14 @@ test('a waypoint detail from the waypoint list: tabs, audio guide, video, map ta
   await tabs.locator('#tab-button-waypoint-mappa.tab-selected').waitFor();
   await tabs.locator('ion-tab:not(.tab-hidden) page-waypoint-mappa').waitFor();
   assert.equal(await page.locator('page-waypoint-tabs').count(), 1);
+  await assertClearOfTabBar(tabs);
 
   // The photos: a cell per photo; a tap opens the gallery on that photo, and it steps on.
   await tabs.locator('#tab-button-waypoint-foto').click();
   const cells = tabs.locator('ion-tab:not(.tab-hidden) page-waypoint-photo .cell');
   await cells.first().waitFor();
   assert.equal(await cells.count(), chosen.gallery.length);
+  await assertClearOfTabBar(tabs);
   await cells.nth(2).click();
   const gallery = page.locator('ion-popover.page-photo-popover');
   const photo = gallery.locator('img.photo');
@@ -160,6 +177,7 @@ test('held sideways, the map tab gives the map the height, with the address, han
   const map = await box(screen.locator('app-destination-map'));
   const bar = await box(tabs.locator('ion-tab-bar'));
   const address = await box(screen.locator('.address-box'));
+  await assertClearOfTabBar(tabs);
   // The part of the map below the tab bar, which floats over its top.
   const mapHeight = map.bottom - Math.max(map.top, bar.bottom);
   assert.ok(mapHeight >= 250, `the map shows ${mapHeight} px of height`);
