@@ -261,6 +261,22 @@ test('without the worker, going offline leaves the open app working and showing 
   await app.page.evaluate(() => window.velmonteTest.push('ItinerariPage'));
   await app.page.locator(CARD).first().waitFor();
   await app.page.evaluate(() => window.velmonteTest.pop());
+  // The framework fetches a few modules of its own once the page is idle: let them arrive first.
+  await app.page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestIdleCallback(() => {
+          let seen = -1;
+          const settle = () => {
+            const now = performance.getEntriesByType('resource').length;
+            if (now === seen) return resolve();
+            seen = now;
+            setTimeout(settle, 500);
+          };
+          settle();
+        }),
+      ),
+  );
   await app.context.setOffline(true);
   await app.page.evaluate(() => window.velmonteTest.push('ItinerariPage'));
   await app.page.locator('page-itinerari').last().waitFor();
