@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { RunningService } from '../src/service-basics';
-import { APP_ORIGIN, form, KEY, startContent, tempDir } from './helpers';
+import { describe, it } from 'node:test';
+import { APP_ORIGIN, contentForSuite, form, KEY } from './helpers';
 
 describe('access to the content service', () => {
-  const data = tempDir();
   const log: string[] = [];
-  let service: RunningService;
-
-  before(async () => {
-    service = await startContent(data.dir, {
-      logLevel: 'info',
-      logStream: { write: (line) => log.push(line) },
-    });
-  });
-  after(async () => {
-    await service.close();
-    data.remove();
+  const content = contentForSuite({
+    logLevel: 'info',
+    logStream: { write: (line) => log.push(line) },
   });
 
   it('refuses feeds and account calls without the right key', async () => {
@@ -35,7 +25,7 @@ describe('access to the content service', () => {
       ]) {
         const body =
           init.method === 'POST' ? form({ email: 'a@example.org', password: 'secret1' }) : undefined;
-        const res = await fetch(`${service.url}${init.path}${query}`, { method: init.method, body });
+        const res = await fetch(`${content.url}${init.path}${query}`, { method: init.method, body });
         assert.equal(res.status, 403, `${init.path}${query}`);
         assert.deepEqual(await res.json(), {
           status: 'missing or wrong access key',
@@ -43,28 +33,28 @@ describe('access to the content service', () => {
         });
       }
     }
-    assert.equal((await fetch(`${service.url}/json/waypoints_en.php?key=${KEY}`)).status, 200);
+    assert.equal((await fetch(`${content.url}/json/waypoints_en.php?key=${KEY}`)).status, 200);
   });
 
   it('lets only the app’s own origins read its answers', async () => {
-    const allowed = await fetch(`${service.url}/json/eventi.php?key=${KEY}`, {
+    const allowed = await fetch(`${content.url}/json/eventi.php?key=${KEY}`, {
       headers: { origin: APP_ORIGIN },
     });
     assert.equal(allowed.headers.get('access-control-allow-origin'), APP_ORIGIN);
-    const native = await fetch(`${service.url}/json/eventi.php?key=${KEY}`, {
+    const native = await fetch(`${content.url}/json/eventi.php?key=${KEY}`, {
       headers: { origin: 'capacitor://localhost' },
     });
     assert.equal(native.headers.get('access-control-allow-origin'), 'capacitor://localhost');
-    const other = await fetch(`${service.url}/json/eventi.php?key=${KEY}`, {
+    const other = await fetch(`${content.url}/json/eventi.php?key=${KEY}`, {
       headers: { origin: 'https://evil.example' },
     });
     assert.equal(other.headers.get('access-control-allow-origin'), null);
   });
 
   it('logs paths and statuses, never the key', async () => {
-    await fetch(`${service.url}/json/itineraries.php?key=${KEY}`);
-    await fetch(`${service.url}/json/nothing.php?key=${KEY}`);
-    await fetch(`${service.url}/json/login.php?key=${KEY}`, {
+    await fetch(`${content.url}/json/itineraries.php?key=${KEY}`);
+    await fetch(`${content.url}/json/nothing.php?key=${KEY}`);
+    await fetch(`${content.url}/json/login.php?key=${KEY}`, {
       method: 'POST',
       body: 'x',
       headers: { 'content-type': 'text/plain' },

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { FEED_NAMES, feedPath, LANGUAGES, type FeedRecords, type Language } from '../src/feeds';
-import type { RunningService } from '../src/service-basics';
 import {
   FEATURE_FLAGS,
   MARK_FLAGS,
@@ -12,7 +11,7 @@ import {
   WEEKDAYS,
   type Waypoint,
 } from '../src/records';
-import { getJson, KEY, startContent, tempDir } from './helpers';
+import { contentForSuite, getJson, KEY } from './helpers';
 
 type Served = { [N in keyof FeedRecords]: Record<Language, FeedRecords[N][]> };
 
@@ -29,22 +28,16 @@ function metresFromCentre(lat: number | string, lon: number | string): number {
 }
 
 describe('the feeds', () => {
-  const data = tempDir();
-  let service: RunningService;
+  const content = contentForSuite();
   const served = {} as Served;
 
   before(async () => {
-    service = await startContent(data.dir);
     for (const name of FEED_NAMES) {
       const both = {} as Record<Language, unknown[]>;
       for (const lang of LANGUAGES)
-        both[lang] = await getJson(`${service.url}${feedPath(name, lang)}?key=${KEY}`);
+        both[lang] = await getJson(`${content.url}${feedPath(name, lang)}?key=${KEY}`);
       (served as Record<string, unknown>)[name] = both;
     }
-  });
-  after(async () => {
-    await service.close();
-    data.remove();
   });
 
   it('answers every feed in both languages with a list, the same ids in the same order', () => {

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import { DEFAULT_CONTENT_KEY } from '../src/config';
 import { startContentServer, type ContentServerOptions } from '../src/content-server';
 import type { RunningService } from '../src/service-basics';
@@ -68,4 +69,23 @@ export function jpegSize(bytes: Uint8Array): { width: number; height: number } |
     i += 2 + length;
   }
   return null;
+}
+
+/** The content service of one suite: started before its tests on a data folder of its own, closed after. */
+export function contentForSuite(opts: ContentServerOptions = {}): { readonly url: string } {
+  const data = tempDir();
+  let service: RunningService | undefined;
+  before(async () => {
+    service = await startContent(data.dir, opts);
+  });
+  after(async () => {
+    await service?.close();
+    data.remove();
+  });
+  return {
+    get url() {
+      if (!service) throw new Error('the content service has not started');
+      return service.url;
+    },
+  };
 }

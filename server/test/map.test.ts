@@ -1,12 +1,11 @@
 import { VectorTile } from '@mapbox/vector-tile';
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import Pbf from 'pbf';
 import { loadFeeds, LANGUAGES } from '../src/feeds';
 import { loadBasemap, type MapFeature } from '../src/map/basemap';
 import { haversine, LocalFrame, type LonLat } from '../src/map/geo';
-import type { RunningService } from '../src/service-basics';
-import { APP_ORIGIN, startContent, tempDir } from './helpers';
+import { APP_ORIGIN, contentForSuite } from './helpers';
 
 const basemap = loadBasemap();
 const frame = new LocalFrame(40.352);
@@ -129,19 +128,10 @@ describe('the base map', () => {
 });
 
 describe('the base map tiles', () => {
-  const data = tempDir();
-  let service: RunningService;
-
-  before(async () => {
-    service = await startContent(data.dir);
-  });
-  after(async () => {
-    await service.close();
-    data.remove();
-  });
+  const content = contentForSuite();
 
   const get = (path: string, headers: Record<string, string> = {}) =>
-    fetch(`${service.url}${path}`, { headers: { origin: APP_ORIGIN, ...headers } });
+    fetch(`${content.url}${path}`, { headers: { origin: APP_ORIGIN, ...headers } });
 
   // Around the main square, and at zoom 19 in the Casbah's lanes (the square alone fills its tile).
   for (const [z, waypoint, expected] of [
@@ -209,20 +199,11 @@ interface OsrmAnswer {
 }
 
 describe('walking directions', () => {
-  const data = tempDir();
-  let service: RunningService;
-
-  before(async () => {
-    service = await startContent(data.dir);
-  });
-  after(async () => {
-    await service.close();
-    data.remove();
-  });
+  const content = contentForSuite();
 
   async function route(stops: LonLat[], query = 'overview=full&geometries=geojson') {
     const path = stops.map((p) => `${p[0]},${p[1]}`).join(';');
-    const res = await fetch(`${service.url}/route/v1/foot/${path}?${query}`, {
+    const res = await fetch(`${content.url}/route/v1/foot/${path}?${query}`, {
       headers: { origin: APP_ORIGIN },
     });
     return {
@@ -316,7 +297,7 @@ describe('walking directions', () => {
   });
 
   it('refuses bad requests with a code and a message', async () => {
-    const base = `${service.url}/route/v1`;
+    const base = `${content.url}/route/v1`;
     const many = Array.from({ length: 26 }, () => '18.174,40.352').join(';');
     for (const [path, code] of [
       ['/foot/18.174,40.352', 'InvalidQuery'],

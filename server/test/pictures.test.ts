@@ -1,30 +1,20 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { feedPath, loadFeeds } from '../src/feeds';
 import { pictureAddresses } from '../src/picture-addresses';
 import type { Waypoint } from '../src/records';
-import type { RunningService } from '../src/service-basics';
-import { getJson, jpegSize, KEY, startContent, tempDir } from './helpers';
+import { contentForSuite, getJson, jpegSize, KEY } from './helpers';
 
 describe('the pictures and audio guides', () => {
-  const data = tempDir();
-  let service: RunningService;
-
-  before(async () => {
-    service = await startContent(data.dir);
-  });
-  after(async () => {
-    await service.close();
-    data.remove();
-  });
+  const content = contentForSuite();
 
   it('serves every picture address that the records imply as a JPEG of its size, each record its own', async () => {
     const addresses = pictureAddresses(loadFeeds());
     assert.ok(addresses.length > 400);
     const seen = new Map<string, string>();
     for (const address of addresses) {
-      const res = await fetch(`${service.url}/${address.path}`);
+      const res = await fetch(`${content.url}/${address.path}`);
       assert.equal(res.status, 200, address.path);
       assert.equal(res.headers.get('content-type'), 'image/jpeg');
       const bytes = new Uint8Array(await res.arrayBuffer());
@@ -40,7 +30,7 @@ describe('the pictures and audio guides', () => {
 
   it('serves every audio guide that the tourist waypoints link to as an MP3', async () => {
     for (const lang of ['it', 'en'] as const) {
-      const waypoints = await getJson<Waypoint[]>(`${service.url}${feedPath('waypoints', lang)}?key=${KEY}`);
+      const waypoints = await getJson<Waypoint[]>(`${content.url}${feedPath('waypoints', lang)}?key=${KEY}`);
       const links = waypoints.map((w) => w.audioguidalink).filter((link) => link.startsWith('http'));
       assert.ok(links.length >= 3);
       for (const link of links) {
@@ -62,7 +52,7 @@ describe('the pictures and audio guides', () => {
       '/uploads/../.data/velmonte.sqlite',
       '/uploads/items/',
     ]) {
-      const res = await fetch(`${service.url}${path}`);
+      const res = await fetch(`${content.url}${path}`);
       assert.ok(res.status === 403 || res.status === 404, `${path} answered ${res.status}`);
       assert.ok(!(await res.text()).includes('"name"'), path);
     }
