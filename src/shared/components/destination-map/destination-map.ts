@@ -46,33 +46,7 @@ import { DataService } from '../../services/data.service';
       </p>
     }
   }`,
-  styles: `
-    :host {
-      position: relative;
-      display: block;
-      height: 100%;
-    }
-    :host(.fixed-height) {
-      height: auto;
-    }
-    .map_canvas {
-      width: 100%;
-    }
-    .map-stand-in {
-      position: absolute;
-      top: 10px;
-      left: 10px;
-      right: 60px;
-      z-index: 800;
-      width: fit-content;
-      margin: 0;
-      padding: 6px 10px;
-      border-radius: 6px;
-      background: rgba(33, 37, 41, 0.85);
-      color: #fff;
-      font-size: 12px;
-    }
-  `,
+  styleUrl: './destination-map.scss',
   host: { '[class.fixed-height]': 'heightPx() !== null' },
 })
 export class DestinationMapComponent implements OnDestroy {
