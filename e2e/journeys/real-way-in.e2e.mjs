@@ -63,8 +63,10 @@ async function openRealApp(hash = '') {
   await page.goto(`${APP_URL}/${hash ? `#/${hash}` : ''}`);
   await page.locator('page-scatta-foto').first().waitFor({ state: 'attached' });
   if (hash) await top(page, hash).waitFor();
-  // The worker takes the page (clients.claim); what follows goes through it, as for a visitor.
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 15000 });
+  // The worker takes the page (clients.claim); what follows goes through it, as for a visitor. It is
+  // registered 3 s after the load and first stores the whole build, four visits at once: on a busy
+  // machine that took over 15 s.
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 60000 });
   return {
     page,
     context,
