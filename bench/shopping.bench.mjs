@@ -1,6 +1,9 @@
 // The activity list under load: one section with 1000 activities, served as synthetic feeds.
 // Measures the time from the hub's tile to the list drawn in the page, and the time
-// from a category pick to the narrowed list, over five runs.
+// from a category pick to the narrowed list, over five runs. Beside them, over the same spans: where
+// the opening's time went (the screen's code, the screen in the page, the feeds' answers), the main
+// thread's script, style and layout time, the longest frame and any task over 50 ms; then the narrowed
+// list scrolled a screen a frame to its last row.
 import { RUNS, repeat, spread } from './stats.mjs';
 
 const ACTIVITIES = 1000;
@@ -26,9 +29,23 @@ function syntheticActivities() {
   });
 }
 
+/** Runs in the page before the app: keeps every task over 50 ms and the time each screen element appears. */
+function watchPage() {
+  window.__bench = { longTasks: [], screens: [] };
+  new PerformanceObserver((list) =>
+    list.getEntries().forEach((task) => window.__bench.longTasks.push([task.startTime, task.duration])),
+  ).observe({ type: 'longtask' });
+  new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if (node.nodeName === 'PAGE-SHOPPING') window.__bench.screens.push(performance.now());
+  }).observe(document, { childList: true, subtree: true });
+}
+
 /**
  * Runs in the page: acts, then waits frame by frame until the list holds the expected rows (the list
  * draws its first rows of them: every row it says it draws must be in the page) and the frame is painted.
+ * Gives the time, and the start of the clock on the page's own timeline.
  */
 function timeUntilRows({ selector, count, firstName }) {
   return new Promise((resolve, reject) => {
@@ -36,7 +53,13 @@ function timeUntilRows({ selector, count, firstName }) {
     const target = document.querySelector(selector);
     if (!target) return reject(new Error(`nothing matches ${selector}`));
     target.click();
+    // The longest gap between two frames meanwhile: the longest stretch the screen could not change.
+    let frame = start;
+    let longestFrame = 0;
     const check = () => {
+      const now = performance.now();
+      longestFrame = Math.max(longestFrame, now - frame);
+      frame = now;
       const screens = document.querySelectorAll('page-shopping');
       const list = screens[screens.length - 1]?.querySelector('.activities');
       const rows = list?.querySelectorAll('.activity') ?? [];
@@ -45,12 +68,94 @@ function timeUntilRows({ selector, count, firstName }) {
         rows.length > 0 &&
         rows.length === Number(list.getAttribute('data-shown')) &&
         rows[0].querySelector('.name')?.textContent === firstName;
-      if (ready) requestAnimationFrame(() => resolve(performance.now() - start));
+      if (ready)
+        requestAnimationFrame(() => resolve({ start, time: performance.now() - start, longestFrame }));
       else if (performance.now() - start > 60000) reject(new Error(`${rows.length} rows drawn of ${count}`));
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
+}
+
+/** Runs in the page: what happened between `start` and `end` (page times), from the page's own records. */
+function splitOf({ start, end }) {
+  const after = (time) => (time >= start ? time - start : null);
+  const resources = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= start);
+  const lastEnd = (test) => {
+    const ends = resources.filter(test).map((entry) => entry.responseEnd);
+    return ends.length ? Math.max(...ends) - start : null;
+  };
+  const tasks = window.__bench.longTasks.filter(([at]) => at >= start && at <= end);
+  return {
+    code: lastEnd((entry) => /\.js(\?|$)/.test(entry.name)),
+    screen: window.__bench.screens.map(after).find((time) => time !== null) ?? null,
+    categories: lastEnd((entry) => entry.name.includes('/json/attivita_categorie')),
+    activities: lastEnd((entry) => entry.name.includes('/json/commercial-waypoints')),
+    longestTask: Math.max(0, ...tasks.map(([, duration]) => duration)),
+  };
+}
+
+/**
+ * Runs in the page: scrolls the list's content down a screen a frame until its last row is drawn and on
+ * screen. Gives the rows drawn, the last row's name and every task over 50 ms meanwhile.
+ */
+async function scrollToEnd({ count }) {
+  const screens = document.querySelectorAll('page-shopping');
+  const screen = screens[screens.length - 1];
+  const content = screen.querySelector('ion-content');
+  const scroller = await content.getScrollElement();
+  const list = screen.querySelector('.activities');
+  const start = performance.now();
+  let longestFrame = 0;
+  let previous = start;
+  const frame = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame((time) => {
+        longestFrame = Math.max(longestFrame, time - previous);
+        previous = time;
+        resolve();
+      }),
+    );
+  for (;;) {
+    const rows = list.querySelectorAll('.activity');
+    const last = rows[rows.length - 1];
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    if (rows.length === count && atEnd && last.getBoundingClientRect().bottom <= innerHeight) break;
+    if (performance.now() - start > 30000) throw new Error(`${rows.length} rows drawn of ${count}`);
+    scroller.scrollBy(0, scroller.clientHeight);
+    await frame();
+  }
+  await frame();
+  const rows = list.querySelectorAll('.activity');
+  const tasks = window.__bench.longTasks.filter(([at]) => at >= start);
+  return {
+    rows: rows.length,
+    lastName: rows[rows.length - 1].querySelector('.name')?.textContent,
+    time: performance.now() - start,
+    longestFrame,
+    longestTask: Math.max(0, ...tasks.map(([, duration]) => duration)),
+  };
+}
+
+/** The main thread's script, style and layout time (ms) since the last call, from the browser's own counters. */
+async function workMeter(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const names = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
+  const total = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (
+      metrics.filter((metric) => names.includes(metric.name)).reduce((sum, metric) => sum + metric.value, 0) *
+      1000
+    );
+  };
+  let last = await total();
+  return async () => {
+    const now = await total();
+    const work = now - last;
+    last = now;
+    return work;
+  };
 }
 
 async function once(browser, appUrl) {
@@ -65,15 +170,23 @@ async function once(browser, appUrl) {
   await context.route(/\/json\/commercial-waypoints(_en)?\.php/, (route) => route.fulfill(json(activities)));
   await context.route(/\/json\/attivita_categorie(_en)?\.php/, (route) => route.fulfill(json(categories)));
   await context.route(/\/uploads\//, (route) => route.fulfill({ status: 404, body: '' }));
+  await context.addInitScript(watchPage);
   try {
     const page = await context.newPage();
     await page.goto(`${appUrl}/#/servizi`);
     await page.locator('page-servizi .tile').first().waitFor();
 
-    const firstRender = await page.evaluate(timeUntilRows, {
+    const work = await workMeter(page);
+    await work();
+    const opening = await page.evaluate(timeUntilRows, {
       selector: 'page-servizi .tile[data-sezione="ospitalita"]',
       count: ACTIVITIES,
       firstName: 'Attivit\u00e0 1',
+    });
+    const openingWork = await work();
+    const openingSplit = await page.evaluate(splitOf, {
+      start: opening.start,
+      end: opening.start + opening.time,
     });
 
     await page.locator('page-shopping ion-select').click();
@@ -82,12 +195,32 @@ async function once(browser, appUrl) {
     // Marks the option so that the page itself can click it at the start of the clock.
     await option.evaluate((button) => button.setAttribute('data-bench', 'hotel'));
     await page.locator('ion-action-sheet').evaluate((sheet) => sheet.componentOnReady?.());
-    const categoryChoice = await page.evaluate(timeUntilRows, {
+    await work();
+    const choice = await page.evaluate(timeUntilRows, {
       selector: 'ion-action-sheet [data-bench="hotel"]',
       count: ACTIVITIES / 2,
       firstName: 'Attivit\u00e0 1',
     });
-    return { firstRender, categoryChoice };
+    const choiceWork = await work();
+    const choiceSplit = await page.evaluate(splitOf, {
+      start: choice.start,
+      end: choice.start + choice.time,
+    });
+    // The action sheet's closing animation ends before the scroll starts.
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    const scroll = await page.evaluate(scrollToEnd, { count: ACTIVITIES / 2 });
+    if (scroll.lastName !== `Attivit\u00e0 ${ACTIVITIES - 1}`) throw new Error(`last row ${scroll.lastName}`);
+    return {
+      firstRender: opening.time,
+      openingWork,
+      openingFrame: opening.longestFrame,
+      ...Object.fromEntries(Object.entries(openingSplit).map(([key, value]) => [`opening ${key}`, value])),
+      categoryChoice: choice.time,
+      choiceWork,
+      choiceFrame: choice.longestFrame,
+      choiceLongestTask: choiceSplit.longestTask,
+      scroll,
+    };
   } finally {
     await context.close();
   }
@@ -95,16 +228,33 @@ async function once(browser, appUrl) {
 
 export async function run({ browser, appUrl }) {
   const runs = await repeat(() => once(browser, appUrl));
+  const figure = (name, values) => ({
+    name: `shopping ${name} (${ACTIVITIES} activities, median (min–max) of ${RUNS})`,
+    value: values.includes(null) ? 'not seen in every run' : spread(values),
+    unit: 'ms',
+  });
+  const of = (key) => runs.map((run) => run[key]);
+  const scrolled = (key) => runs.map((run) => run.scroll[key]);
   return [
-    {
-      name: `shopping first render (${ACTIVITIES} activities, median (min–max) of ${RUNS})`,
-      value: spread(runs.map((run) => run.firstRender)),
-      unit: 'ms',
-    },
-    {
-      name: `shopping category choice (${ACTIVITIES} activities, median (min–max) of ${RUNS})`,
-      value: spread(runs.map((run) => run.categoryChoice)),
-      unit: 'ms',
-    },
+    figure('first render', of('firstRender')),
+    // Where the first render's time went, each from the tile's tap: the last script answered (the screen's
+    // code), the screen's element in the page, the last answer of each feed.
+    figure('first render: screen code answered at', of('opening code')),
+    figure('first render: screen in the page at', of('opening screen')),
+    figure('first render: categories answered at', of('opening categories')),
+    figure('first render: activities answered at', of('opening activities')),
+    figure('first render: script, style and layout time', of('openingWork')),
+    figure('first render: longest frame', of('openingFrame')),
+    figure('first render: longest task over 50 ms (0: none)', of('opening longestTask')),
+    figure('category choice', of('categoryChoice')),
+    figure('category choice: script, style and layout time', of('choiceWork')),
+    figure('category choice: longest frame', of('choiceFrame')),
+    figure('category choice: longest task over 50 ms (0: none)', of('choiceLongestTask')),
+    figure(`scroll of the ${ACTIVITIES / 2} chosen to the last: time`, scrolled('time')),
+    figure(`scroll of the ${ACTIVITIES / 2} chosen to the last: longest frame`, scrolled('longestFrame')),
+    figure(
+      `scroll of the ${ACTIVITIES / 2} chosen to the last: longest task over 50 ms (0: none)`,
+      scrolled('longestTask'),
+    ),
   ];
 }
