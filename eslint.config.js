@@ -4,18 +4,27 @@ const angular = require('angular-eslint');
 
 // Ionic's standalone entry is one module that imports every Ionic component, so whatever any screen uses would
 // land in the first download; its unflattened index does the same and would add a second copy of each class,
-// and its proxies module (also imported by its IonTabs) imports every element: src/shared/ionic has our own.
+// and its proxies module (also imported by its IonTabs) imports every element: src/shared/ionic has our own,
+// one file per element. Ionic's Angular common module is one file that brings the router and the forms: its
+// stacks, back button, tabs, controllers and set-up are replaced there too (only the form screens use it).
 const ionicBarrels = [
   '@ionic/angular/standalone',
+  '@ionic/angular/common',
   '@ionic-standalone/index',
   '@ionic-standalone/ionic-angular-standalone',
   '@ionic-standalone/directives/index',
   '@ionic-standalone/directives/proxies',
-  '@ionic-standalone/navigation/tabs',
 ].map((name) => ({
   name,
-  message: 'Import Ionic from src/shared/ionic/core (start-up) or forms (form screens only).',
+  message: 'Import each Ionic element or controller from its own file in src/shared/ionic (forms: ./forms).',
 }));
+const ionicPatterns = [
+  {
+    group: ['@ionic-standalone/navigation/*', '@ionic-standalone/providers/*'],
+    message:
+      "Ionic's own stacks, tabs and controllers import its common module (router, forms): use src/shared/ionic.",
+  },
+];
 
 module.exports = tseslint.config(
   {
@@ -39,7 +48,7 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: ionicBarrels }] },
+    rules: { 'no-restricted-imports': ['error', { paths: ionicBarrels, patterns: ionicPatterns }] },
   },
   // The layers point one way: pages -> shared -> platform. The platform adapters stand on their own.
   {
@@ -50,6 +59,7 @@ module.exports = tseslint.config(
         {
           paths: ionicBarrels,
           patterns: [
+            ...ionicPatterns,
             {
               regex: '^(\\.\\./)+(app|shared|pages)(/|$)',
               message:
@@ -68,6 +78,7 @@ module.exports = tseslint.config(
         {
           paths: ionicBarrels,
           patterns: [
+            ...ionicPatterns,
             {
               regex: '^(\\.\\./)+pages(/|$)',
               message: 'Shared code never imports a screen: move what it needs to shared.',

@@ -1,5 +1,9 @@
 import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
-import { IonApp, IonNav } from '../shared/ionic/core';
+import { AlertController } from '../shared/ionic/alert-controller';
+import { IonApp } from '../shared/ionic/app';
+import { LoadingController } from '../shared/ionic/loading-controller';
+import { IonNav } from '../shared/ionic/nav';
+import { whenIdle } from '../shared/ionic/overlay-code';
 import { BackPort } from '../platform/back/back';
 import {
   DevicePosition,
@@ -43,6 +47,8 @@ export class MyApp implements AfterViewInit {
   private readonly _settings = inject(SETTINGS);
   private readonly _back = inject(BackPort);
   private readonly _backHandler = inject(BackHandler);
+  private readonly _alerts = inject(AlertController);
+  private readonly _loading = inject(LoadingController);
 
   constructor() {
     this._language.start();
@@ -59,6 +65,12 @@ export class MyApp implements AfterViewInit {
     // The address follows the screens from here on, and the system's back action walks them back.
     await this._navigator.track((segments) => this._back.stackChanged(segments));
     this._back.listen(() => this._backHandler.handle());
+    // The alert's and the indicator's code come after the first screen, and before the first alert
+    // (offline, or an upload failure) would have to wait for them.
+    whenIdle(() => {
+      void this._alerts.prefetch();
+      void this._loading.prefetch();
+    });
     await this._shell.ready();
     this._onPlatformReady();
   }

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '../shared/ionic/core';
+import { provideIonicAngular } from '../shared/ionic/provide-ionic-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { DeviceStore, STORE_KEYS } from '../platform/device-store/device-store';

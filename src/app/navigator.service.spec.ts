@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { IonNav } from '../shared/ionic/core';
+import type { IonNav } from '../shared/ionic/nav';
 import { NavigatorService } from './navigator.service';
 import { SCREENS } from './screens';
 import { ServiziPage } from '../pages/servizi/servizi';

@@ -1,5 +1,5 @@
 import { Injectable, Type, reflectComponentType } from '@angular/core';
-import type { IonNav } from '../shared/ionic/core';
+import type { IonNav } from '../shared/ionic/nav';
 import { screenByName, screenBySegment } from './screens';
 
 /** The name under which a screen receives its one parameter. */

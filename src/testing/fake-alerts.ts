@@ -1,4 +1,4 @@
-import { AlertController, AlertOptions } from '../shared/ionic/core';
+import { AlertController, AlertOptions } from '../shared/ionic/alert-controller';
 
 /** One alert as the screen built it; `close()` plays the visitor's tap on its button. */
 export class FakeAlert {

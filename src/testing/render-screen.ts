@@ -1,6 +1,6 @@
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../shared/ionic/core';
+import { provideIonicAngular } from '../shared/ionic/provide-ionic-angular';
 import { FakeDataService, provideFakeData } from './fake-data-service';
 import { FakeNavigator, provideFakeNavigator } from './fake-navigator';
 import { FakePlatform, fakePlatform } from './fake-platform';

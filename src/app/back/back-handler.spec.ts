@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '../../shared/ionic/core';
+import { MenuController } from '../../shared/ionic/menu-controller';
 import { BackPort } from '../../platform/back/back';
 import { FakeBack } from '../../testing/fake-back';
 import { NavigatorService } from '../navigator.service';

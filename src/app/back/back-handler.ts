@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '../../shared/ionic/core';
+import { MenuController } from '../../shared/ionic/menu-controller';
 import { BackPort } from '../../platform/back/back';
 import { NavigatorService } from '../navigator.service';
 import { OverlayStack } from './overlay-stack';

@@ -1,13 +1,11 @@
 import { Component } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../../shared/ionic/core';
+import { IonBackButton } from '../../shared/ionic/back-button';
+import { IonButtons } from '../../shared/ionic/buttons';
+import { IonContent } from '../../shared/ionic/content';
+import { IonHeader } from '../../shared/ionic/header';
+import { IonTitle } from '../../shared/ionic/title';
+import { IonToolbar } from '../../shared/ionic/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, map } from 'rxjs';
 import { HeaderComponent } from '../../shared/components/header/header';

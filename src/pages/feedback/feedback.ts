@@ -1,18 +1,16 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '../../shared/ionic/core';
+import { AlertController } from '../../shared/ionic/alert-controller';
+import { IonBackButton } from '../../shared/ionic/back-button';
+import { IonButton } from '../../shared/ionic/button';
+import { IonButtons } from '../../shared/ionic/buttons';
+import { IonContent } from '../../shared/ionic/content';
+import { IonHeader } from '../../shared/ionic/header';
+import { IonItem } from '../../shared/ionic/item';
+import { IonList } from '../../shared/ionic/list';
+import { IonTitle } from '../../shared/ionic/title';
+import { IonToolbar } from '../../shared/ionic/toolbar';
 import { IonSelect, IonSelectOption, IonTextarea } from '../../shared/ionic/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';

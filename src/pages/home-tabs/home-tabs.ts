@@ -1,5 +1,11 @@
 import { AfterViewInit, Component, QueryList, ViewChildren } from '@angular/core';
-import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '../../shared/ionic/core';
+import { IonIcon } from '../../shared/ionic/icon';
+import { IonLabel } from '../../shared/ionic/label';
+import { IonNav } from '../../shared/ionic/nav';
+import { IonTab } from '../../shared/ionic/tab';
+import { IonTabBar } from '../../shared/ionic/tab-bar';
+import { IonTabButton } from '../../shared/ionic/tab-button';
+import { IonTabs } from '../../shared/ionic/tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonContent } from '../../shared/ionic/core';
+import { IonContent } from '../../shared/ionic/content';
 
 /** The home screen's "Info" tab: it has no content of its own. */
 @Component({

@@ -1,4 +1,4 @@
-import { AlertController } from '../../shared/ionic/core';
+import { AlertController } from '../../shared/ionic/alert-controller';
 import { User } from '../../shared/models/user';
 import { redactKey } from '../../shared/util/redact';
 

@@ -1,16 +1,14 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '../../shared/ionic/core';
+import { IonBackButton } from '../../shared/ionic/back-button';
+import { IonButton } from '../../shared/ionic/button';
+import { IonButtons } from '../../shared/ionic/buttons';
+import { IonContent } from '../../shared/ionic/content';
+import { IonHeader } from '../../shared/ionic/header';
+import { IonItem } from '../../shared/ionic/item';
+import { IonList } from '../../shared/ionic/list';
+import { IonTitle } from '../../shared/ionic/title';
+import { IonToolbar } from '../../shared/ionic/toolbar';
 import { IonInput, IonSelect, IonSelectOption, IonToggle } from '../../shared/ionic/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, IonHeader } from '../../shared/ionic/core';
+import { IonContent } from '../../shared/ionic/content';
+import { IonHeader } from '../../shared/ionic/header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';
 import { HeaderComponent } from '../../shared/components/header/header';

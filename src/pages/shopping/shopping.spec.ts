@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonContent } from '../../shared/ionic/core';
+import { IonContent } from '../../shared/ionic/content';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Attivita, Waypoint } from '../../shared/models/content';

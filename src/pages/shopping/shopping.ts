@@ -2,15 +2,13 @@ import { Component, computed, inject, input, viewChild } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { DomSanitizer } from '@angular/platform-browser';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonTitle,
-  IonToolbar,
-} from '../../shared/ionic/core';
+import { IonBackButton } from '../../shared/ionic/back-button';
+import { IonButtons } from '../../shared/ionic/buttons';
+import { IonContent } from '../../shared/ionic/content';
+import { IonHeader } from '../../shared/ionic/header';
+import { IonItem } from '../../shared/ionic/item';
+import { IonTitle } from '../../shared/ionic/title';
+import { IonToolbar } from '../../shared/ionic/toolbar';
 import { IonSelect, IonSelectOption } from '../../shared/ionic/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, combineLatest, map, of, shareReplay, switchMap, tap } from 'rxjs';

@@ -1,12 +1,10 @@
 import { Component } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../../shared/ionic/core';
+import { IonBackButton } from '../../shared/ionic/back-button';
+import { IonButtons } from '../../shared/ionic/buttons';
+import { IonContent } from '../../shared/ionic/content';
+import { IonHeader } from '../../shared/ionic/header';
+import { IonTitle } from '../../shared/ionic/title';
+import { IonToolbar } from '../../shared/ionic/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../shared/components/header/header';
 import { supporters } from './supporters';

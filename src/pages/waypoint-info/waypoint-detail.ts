@@ -11,7 +11,11 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '../../shared/ionic/core';
+import { IonButton } from '../../shared/ionic/button';
+import { IonButtons } from '../../shared/ionic/buttons';
+import { IonIcon } from '../../shared/ionic/icon';
+import { IonTitle } from '../../shared/ionic/title';
+import { IonToolbar } from '../../shared/ionic/toolbar';
 import { PopoverController } from '../../shared/ionic/popover';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';

@@ -1,5 +1,7 @@
 import { Component, computed, inject } from '@angular/core';
-import { IonButton, IonContent, IonHeader } from '../../shared/ionic/core';
+import { IonButton } from '../../shared/ionic/button';
+import { IonContent } from '../../shared/ionic/content';
+import { IonHeader } from '../../shared/ionic/header';
 import { IonFooter } from '../../shared/ionic/footer';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { AlertController, provideIonicAngular } from '../../shared/ionic/core';
+import { AlertController } from '../../shared/ionic/alert-controller';
+import { provideIonicAngular } from '../../shared/ionic/provide-ionic-angular';
 import { APP_SETTINGS, SETTINGS } from '../../app/app.settings';
 import { NavigationHandoff } from '../../platform/handoff/navigation-handoff';
 import { MapsPort } from '../../platform/maps/maps';

@@ -1,5 +1,10 @@
 import { Component, DestroyRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../shared/ionic/core';
+import { IonButton } from '../../shared/ionic/button';
+import { IonButtons } from '../../shared/ionic/buttons';
+import { IonContent } from '../../shared/ionic/content';
+import { IonHeader } from '../../shared/ionic/header';
+import { IonTitle } from '../../shared/ionic/title';
+import { IonToolbar } from '../../shared/ionic/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DestinationMapComponent } from '../../shared/components/destination-map/destination-map';
 import { Waypoint } from '../../shared/models/content';

@@ -1,5 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { IonContent, IonHeader } from '../../shared/ionic/core';
+import { IonContent } from '../../shared/ionic/content';
+import { IonHeader } from '../../shared/ionic/header';
 import { PopoverController } from '../../shared/ionic/popover';
 import { GalleryPhoto, Waypoint } from '../../shared/models/content';
 import { WaypointTabParam } from '../../shared/models/tab-param';

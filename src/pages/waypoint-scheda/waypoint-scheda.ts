@@ -1,5 +1,6 @@
 import { Component, computed } from '@angular/core';
-import { IonContent, IonHeader } from '../../shared/ionic/core';
+import { IonContent } from '../../shared/ionic/content';
+import { IonHeader } from '../../shared/ionic/header';
 import { IonFooter } from '../../shared/ionic/footer';
 import { AudioPlayerBarComponent } from '../../shared/components/audio-player-bar/audio-player-bar';
 import { Pipes } from '../../shared/pipe/pipes.module';

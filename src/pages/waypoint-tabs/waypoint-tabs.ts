@@ -1,5 +1,10 @@
 import { AfterViewInit, Component, OnDestroy, inject, input, viewChild, viewChildren } from '@angular/core';
-import { IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '../../shared/ionic/core';
+import { IonLabel } from '../../shared/ionic/label';
+import { IonNav } from '../../shared/ionic/nav';
+import { IonTab } from '../../shared/ionic/tab';
+import { IonTabBar } from '../../shared/ionic/tab-bar';
+import { IonTabButton } from '../../shared/ionic/tab-button';
+import { IonTabs } from '../../shared/ionic/tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';
 import { screenByName } from '../../app/screens';

@@ -1,7 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, IonHeader } from '../../shared/ionic/core';
+import { IonContent } from '../../shared/ionic/content';
+import { IonHeader } from '../../shared/ionic/header';
 import { IonSelect, IonSelectOption } from '../../shared/ionic/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription, filter, map } from 'rxjs';

@@ -1,40 +1,93 @@
 /* eslint-disable @angular-eslint/component-selector, @angular-eslint/component-class-suffix -- Ionic's own
    element and class name, as in Ionic's standalone IonTabs. */
-import { Component, ContentChild, ContentChildren, QueryList, ViewChild } from '@angular/core';
-import { IonTabs as IonTabsBase } from '@ionic/angular/common';
-import { IonRouterOutlet } from '@ionic-standalone/navigation/router-outlet';
-import { IonTab, IonTabBar } from './proxies';
+import {
+  AfterContentChecked,
+  AfterViewInit,
+  Component,
+  ContentChildren,
+  ElementRef,
+  EventEmitter,
+  HostListener,
+  Output,
+  QueryList,
+  ViewChild,
+} from '@angular/core';
+import { IonTab } from './tab';
+import { IonTabBar } from './tab-bar';
+
+/** The tab a change leads to, as Ionic's tabs report it. */
+export interface TabChange {
+  readonly tab: string;
+}
 
 /**
- * Ionic's standalone `IonTabs`, asking for our tab and tab-bar proxies (./proxies): Ionic's own version asks
- * for the classes of its proxies module, which would bring every Ionic element back into the first download.
+ * Tabs whose screens are `ion-tab` children, switched here as Ionic's Angular tabs switch them when they have
+ * such children: the chosen tab becomes active, the bar shows it, the others are hidden. Ionic's own
+ * component also carries a router outlet for routed tabs, and with it the router in the first download.
  */
 @Component({
   selector: 'ion-tabs',
   template: `
     <ng-content select="[slot=top]"></ng-content>
-    <div class="tabs-inner" #tabsInner>
-      @if (tabs.length === 0) {
-        <ion-router-outlet
-          #outlet
-          tabs="true"
-          (stackWillChange)="onStackWillChange($event)"
-          (stackDidChange)="onStackDidChange($event)"
-        ></ion-router-outlet>
-      } @else {
-        <ng-content select="ion-tab"></ng-content>
-      }
-    </div>
+    <div class="tabs-inner" #tabsInner><ng-content select="ion-tab"></ng-content></div>
     <ng-content></ng-content>
   `,
-  imports: [IonRouterOutlet],
   styles: [
     ':host{display:flex;position:absolute;inset:0;flex-direction:column;width:100%;height:100%;contain:layout size style}.tabs-inner{position:relative;flex:1;contain:layout size style}',
   ],
 })
-export class IonTabs extends IonTabsBase {
-  @ViewChild('outlet', { read: IonRouterOutlet, static: false }) override outlet!: IonRouterOutlet;
-  @ContentChild(IonTabBar, { static: false }) override tabBar: IonTabBar | undefined;
-  @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
-  @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
+export class IonTabs implements AfterViewInit, AfterContentChecked {
+  @Output() readonly ionTabsWillChange = new EventEmitter<TabChange>();
+  @Output() readonly ionTabsDidChange = new EventEmitter<TabChange>();
+
+  @ViewChild('tabsInner', { read: ElementRef, static: true })
+  private readonly _inner!: ElementRef<HTMLElement>;
+  @ContentChildren(IonTab, { read: ElementRef }) private readonly _tabs!: QueryList<
+    ElementRef<HTMLIonTabElement>
+  >;
+  @ContentChildren(IonTabBar, { read: ElementRef })
+  private readonly _bars!: QueryList<ElementRef<HTMLIonTabBarElement>>;
+
+  private _selected?: HTMLIonTabElement;
+  private _barSlot: string | null = 'bottom';
+
+  ngAfterViewInit(): void {
+    const first = this._tabs.first?.nativeElement;
+    if (first) this.select(first.tab);
+  }
+
+  ngAfterContentChecked(): void {
+    // The bar sits above or below the tabs as its slot says, as with Ionic's own tabs.
+    const bar = this._bars.first?.nativeElement;
+    const slot = bar?.getAttribute('slot') ?? null;
+    if (!bar || slot === this._barSlot) return;
+    this._barSlot = slot;
+    if (slot === 'top') this._inner.nativeElement.before(bar);
+    else this._inner.nativeElement.after(bar);
+  }
+
+  /** Shows the tab with that name (a tab button's tap arrives here as its event). */
+  @HostListener('ionTabButtonClick', ['$event'])
+  select(tabOrEvent: string | Event): void {
+    const name =
+      typeof tabOrEvent === 'string' ? tabOrEvent : (tabOrEvent as CustomEvent<TabChange>).detail.tab;
+    const entering = this._tabs.find((tab) => tab.nativeElement.tab === name)?.nativeElement;
+    if (!entering) {
+      console.error(`[Ionic Error]: Tab with id: "${name}" does not exist`);
+      return;
+    }
+    const leaving = this._selected;
+    this._selected = entering;
+    this.ionTabsWillChange.emit({ tab: name });
+    entering.active = true;
+    const bar = this._bars.first?.nativeElement;
+    if (bar) bar.selectedTab = name;
+    if (leaving && leaving !== entering) leaving.active = false;
+    this.ionTabsDidChange.emit({ tab: name });
+  }
+
+  /** The name of the tab shown. */
+  getSelected(): string | undefined {
+    return this._selected?.tab;
+  }
 }

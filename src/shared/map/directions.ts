@@ -1,4 +1,4 @@
-import { AlertController } from '../ionic/core';
+import { AlertController } from '../ionic/alert-controller';
 import { RouteStyle } from '../../platform/maps/maps';
 
 /** The visitor's walking route; the single-destination maps draw it wider. */

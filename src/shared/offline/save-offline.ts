@@ -1,6 +1,7 @@
 import { Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { IonButton, IonIcon } from '../ionic/core';
+import { IonButton } from '../ionic/button';
+import { IonIcon } from '../ionic/icon';
 import { IonProgressBar } from '../ionic/progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';

@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '../ionic/core';
+import { AlertController } from '../ionic/alert-controller';
+import { LoadingController } from '../ionic/loading-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import { APP_SETTINGS, SETTINGS } from '../../app/app.settings';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '../ionic/core';
+import { AlertController } from '../ionic/alert-controller';
+import { LoadingController } from '../ionic/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import {
   BehaviorSubject,

@@ -1,13 +1,11 @@
 import { AfterViewInit, Component, QueryList, ViewChildren } from '@angular/core';
-import {
-  IonBackButton,
-  IonLabel,
-  IonNav,
-  IonTab,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-} from '../../../shared/ionic/core';
+import { IonBackButton } from '../../../shared/ionic/back-button';
+import { IonLabel } from '../../../shared/ionic/label';
+import { IonNav } from '../../../shared/ionic/nav';
+import { IonTab } from '../../../shared/ionic/tab';
+import { IonTabBar } from '../../../shared/ionic/tab-bar';
+import { IonTabButton } from '../../../shared/ionic/tab-button';
+import { IonTabs } from '../../../shared/ionic/tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { screenByName } from '../../../app/screens';
 

@@ -1,6 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { AlertController, IonButton, IonContent, IonItem, IonList } from '../../../shared/ionic/core';
+import { AlertController } from '../../../shared/ionic/alert-controller';
+import { IonButton } from '../../../shared/ionic/button';
+import { IonContent } from '../../../shared/ionic/content';
+import { IonItem } from '../../../shared/ionic/item';
+import { IonList } from '../../../shared/ionic/list';
 import { IonInput } from '../../../shared/ionic/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SETTINGS } from '../../../app/app.settings';

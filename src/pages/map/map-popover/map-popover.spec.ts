@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../../shared/ionic/core';
+import { provideIonicAngular } from '../../../shared/ionic/provide-ionic-angular';
 import { FakeDataService, provideFakeData } from '../../../testing/fake-data-service';
 import { MapPopoverPage } from './map-popover';
 

@@ -1,6 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject, input } from '@angular/core';
-import { IonContent, IonList } from '../../../shared/ionic/core';
+import { IonContent } from '../../../shared/ionic/content';
+import { IonList } from '../../../shared/ionic/list';
 import { Observable, filter, map } from 'rxjs';
 import { Waypoint } from '../../../shared/models/content';
 import { GeoPoint } from '../../../shared/models/geo-point';

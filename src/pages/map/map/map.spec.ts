@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '../../../shared/ionic/core';
+import { AlertController } from '../../../shared/ionic/alert-controller';
+import { provideIonicAngular } from '../../../shared/ionic/provide-ionic-angular';
 import { PopoverController } from '../../../shared/ionic/popover';
 import { MapsPort } from '../../../platform/maps/maps';
 import { Itinerary, Waypoint } from '../../../shared/models/content';

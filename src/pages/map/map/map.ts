@@ -9,15 +9,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonToolbar,
-} from '../../../shared/ionic/core';
+import { AlertController } from '../../../shared/ionic/alert-controller';
+import { IonBackButton } from '../../../shared/ionic/back-button';
+import { IonButton } from '../../../shared/ionic/button';
+import { IonButtons } from '../../../shared/ionic/buttons';
+import { IonContent } from '../../../shared/ionic/content';
+import { IonHeader } from '../../../shared/ionic/header';
+import { IonToolbar } from '../../../shared/ionic/toolbar';
 import { PopoverController } from '../../../shared/ionic/popover';
 import { IonSelect, IonSelectOption } from '../../../shared/ionic/forms';
 import { TranslatePipe } from '@ngx-translate/core';

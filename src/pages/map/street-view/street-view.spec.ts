@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../../shared/ionic/core';
+import { provideIonicAngular } from '../../../shared/ionic/provide-ionic-angular';
 import { MapsPort } from '../../../platform/maps/maps';
 import { FakeDataService, provideFakeData } from '../../../testing/fake-data-service';
 import { FakeMaps } from '../../../testing/fake-maps';

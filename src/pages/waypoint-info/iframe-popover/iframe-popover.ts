@@ -1,13 +1,11 @@
 import { Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../../../shared/ionic/core';
+import { IonButton } from '../../../shared/ionic/button';
+import { IonButtons } from '../../../shared/ionic/buttons';
+import { IonContent } from '../../../shared/ionic/content';
+import { IonHeader } from '../../../shared/ionic/header';
+import { IonTitle } from '../../../shared/ionic/title';
+import { IonToolbar } from '../../../shared/ionic/toolbar';
 import { IonCard } from '../../../shared/ionic/card';
 import { PopoverController } from '../../../shared/ionic/popover';
 import { TranslatePipe } from '@ngx-translate/core';

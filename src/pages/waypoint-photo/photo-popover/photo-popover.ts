@@ -1,12 +1,10 @@
 import { Component, ViewEncapsulation, computed, inject, input, linkedSignal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../../../shared/ionic/core';
+import { IonButton } from '../../../shared/ionic/button';
+import { IonButtons } from '../../../shared/ionic/buttons';
+import { IonContent } from '../../../shared/ionic/content';
+import { IonHeader } from '../../../shared/ionic/header';
+import { IonTitle } from '../../../shared/ionic/title';
+import { IonToolbar } from '../../../shared/ionic/toolbar';
 import { PopoverController } from '../../../shared/ionic/popover';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GalleryPhoto } from '../../../shared/models/content';

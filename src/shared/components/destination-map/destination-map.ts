@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '../../ionic/core';
+import { AlertController } from '../../ionic/alert-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, filter } from 'rxjs';
 import { SETTINGS } from '../../../app/app.settings';

@@ -1,6 +1,11 @@
 import { Component, ElementRef, afterNextRender, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonBackButton, IonButton, IonButtons, IonIcon, IonToolbar, MenuController } from '../../ionic/core';
+import { IonBackButton } from '../../ionic/back-button';
+import { IonButton } from '../../ionic/button';
+import { IonButtons } from '../../ionic/buttons';
+import { IonIcon } from '../../ionic/icon';
+import { IonToolbar } from '../../ionic/toolbar';
+import { MenuController } from '../../ionic/menu-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';

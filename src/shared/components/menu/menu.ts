@@ -1,16 +1,14 @@
 import { Component, inject, input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonToolbar,
-  MenuController,
-} from '../../ionic/core';
+import { IonButton } from '../../ionic/button';
+import { IonButtons } from '../../ionic/buttons';
+import { IonContent } from '../../ionic/content';
+import { IonHeader } from '../../ionic/header';
+import { IonItem } from '../../ionic/item';
+import { IonLabel } from '../../ionic/label';
+import { IonList } from '../../ionic/list';
+import { IonMenu } from '../../ionic/menu';
+import { IonToolbar } from '../../ionic/toolbar';
+import { MenuController } from '../../ionic/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../../app/navigator.service';
 

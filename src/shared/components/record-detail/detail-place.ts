@@ -1,5 +1,5 @@
 import { Component, input, viewChild } from '@angular/core';
-import { IonButton } from '../../ionic/core';
+import { IonButton } from '../../ionic/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GeoPoint } from '../../models/geo-point';
 import { DestinationMapComponent } from '../destination-map/destination-map';

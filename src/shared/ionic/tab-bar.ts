@@ -1,0 +1,35 @@
+/* eslint-disable @angular-eslint/component-selector, @angular-eslint/component-class-suffix,
+   @angular-eslint/no-inputs-metadata-property, @typescript-eslint/no-unsafe-declaration-merging,
+   @typescript-eslint/no-empty-object-type -- these mirror Ionic's own generated proxies (element tag as
+   selector, inputs forwarded to the element, the element's typings merged into the class). */
+// Ionic's Angular proxy for ion-tab-bar, in a file of its own: a screen that draws it imports it, and so only the
+// screens that draw an element load its code (Ionic's proxies module imports every element).
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  inject,
+} from '@angular/core';
+import type { Components } from '@ionic/core/components';
+import { ProxyCmp } from '@ionic-standalone/directives/angular-component-lib/utils';
+import { defineCustomElement as defineIonTabBar } from '@ionic/core/components/ion-tab-bar.js';
+
+const TAB_BAR_INPUTS = ['color', 'mode', 'selectedTab', 'translucent'];
+
+@ProxyCmp({ defineCustomElementFn: defineIonTabBar, inputs: TAB_BAR_INPUTS })
+@Component({
+  selector: 'ion-tab-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content></ng-content>',
+  inputs: TAB_BAR_INPUTS,
+})
+export class IonTabBar {
+  protected z = inject(NgZone);
+  protected el: HTMLElement = inject(ElementRef).nativeElement;
+  constructor() {
+    inject(ChangeDetectorRef).detach();
+  }
+}
+export declare interface IonTabBar extends Components.IonTabBar {}
