@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { ROW_WINDOW_STEP, RowWindow } from './row-window';
+import { ROW_WINDOW_FIRST, ROW_WINDOW_STEP, RowWindow } from './row-window';
 
 interface Row {
   readonly key: string;
@@ -12,9 +12,9 @@ const rows = (count: number, prefix = 'r', text = ''): Row[] =>
 describe('RowWindow', () => {
   it.each([
     ['an empty list', 0, 0, false],
-    ['a list shorter than one step', 7, 7, false],
-    ['a list of exactly one step', ROW_WINDOW_STEP, ROW_WINDOW_STEP, false],
-    ['a long list', 1000, ROW_WINDOW_STEP, true],
+    ['a list shorter than the first rows', 7, 7, false],
+    ['a list of exactly the first rows', ROW_WINDOW_FIRST, ROW_WINDOW_FIRST, false],
+    ['a long list', 1000, ROW_WINDOW_FIRST, true],
   ])('draws first, for %s, %i rows of %i', (_name, count, shown, more) => {
     const window = new RowWindow(signal(rows(count)), (row) => row.key);
     expect(window.shown().length).toBe(shown);
@@ -23,14 +23,16 @@ describe('RowWindow', () => {
   });
 
   it('adds a step at a time, in order, until every row is drawn', () => {
-    const list = rows(ROW_WINDOW_STEP * 2 + 5);
+    const list = rows(ROW_WINDOW_FIRST + ROW_WINDOW_STEP * 2 + 5);
     const window = new RowWindow(signal(list), (row) => row.key);
     window.more();
-    expect(window.shown()).toEqual(list.slice(0, ROW_WINDOW_STEP * 2));
+    expect(window.shown()).toEqual(list.slice(0, ROW_WINDOW_FIRST + ROW_WINDOW_STEP));
     window.more();
     window.more();
     expect(window.shown()).toEqual(list);
     expect(window.hasMore()).toBe(false);
+    window.more();
+    expect(window.shown()).toEqual(list);
   });
 
   it('keeps what was drawn when the same rows come with new values, and starts again for other rows', () => {
@@ -38,10 +40,10 @@ describe('RowWindow', () => {
     const window = new RowWindow(source, (row) => row.key);
     window.more();
     source.set(rows(100, 'r', '0.4 km'));
-    expect(window.shown().length).toBe(ROW_WINDOW_STEP * 2);
+    expect(window.shown().length).toBe(ROW_WINDOW_FIRST + ROW_WINDOW_STEP);
     expect(window.shown()[0].text).toBe('0.4 km');
 
     source.set(rows(50, 'h'));
-    expect(window.shown()).toEqual(rows(ROW_WINDOW_STEP, 'h'));
+    expect(window.shown()).toEqual(rows(ROW_WINDOW_FIRST, 'h'));
   });
 });

@@ -1,11 +1,13 @@
 import { Signal, computed, linkedSignal } from '@angular/core';
 
-/** Rows drawn at once, and added each time the visitor nears the end: about four screens of rows. */
-export const ROW_WINDOW_STEP = 30;
+/** Rows drawn first: a tall phone screen shows about eight, so the first frame draws no more than it needs. */
+export const ROW_WINDOW_FIRST = 10;
+/** Rows added each time the visitor nears the end: about two screens, a short task each. */
+export const ROW_WINDOW_STEP = 20;
 
 /**
  * The first rows of a long list: a screen draws these and adds more as the visitor scrolls near
- * the end, so a list of a thousand records opens in the time of a few dozen. A new list (other rows,
+ * the end, so a list of a thousand records opens in the time of a few. A new list (other rows,
  * as after a category choice) starts again from its first rows; the same rows with new values (a
  * new distance) keep what was drawn.
  */
@@ -28,7 +30,7 @@ export class RowWindow<T> {
       const rows = this._rows();
       return rows.length === 0 ? '' : `${rows.length}:${keyOf(rows[0])}:${keyOf(rows[rows.length - 1])}`;
     });
-    this._size = linkedSignal({ source: this._identity, computation: () => ROW_WINDOW_STEP });
+    this._size = linkedSignal({ source: this._identity, computation: () => ROW_WINDOW_FIRST });
     this.shown = computed(() => this._rows().slice(0, this._size()));
     this.hasMore = computed(() => this._rows().length > this._size());
     this.total = computed(() => this._rows().length);
