@@ -188,6 +188,16 @@ export async function run({ browser, appUrl }) {
         unit: 'ms',
       },
       {
+        name: 'map: longest frame while building',
+        value: Math.round(build.longestFrame),
+        unit: 'ms',
+      },
+      {
+        name: "map: script time of the build's longest frame (0: no frame over 50 ms)",
+        value: Math.round(build.longestFrameScript),
+        unit: 'ms',
+      },
+      {
         name: `map: longest frame of a zoom change over ${BUSINESSES} commercial markers (offline, animated)`,
         value: Math.round(zoom.longestFrame),
         unit: 'ms',

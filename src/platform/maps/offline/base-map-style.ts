@@ -33,8 +33,17 @@ export const BASE_MAP_COLOURS = {
   halo: '#ffffff',
 } as const;
 
+/**
+ * How the tiles are read: the service cuts 256 px tiles from zoom 12 (so a zoom needs its own data,
+ * not the level above) and deeper zooms draw the zoom 16 data larger.
+ */
+export const BASE_MAP_DATA = { levelDiff: 0, maxDataZoom: 16 } as const;
+
+/** The labels' font family and the weights they use. */
+export const BASE_MAP_FONT = { family: 'Montserrat', weights: ['500', '600'] } as const;
+
 const C = BASE_MAP_COLOURS;
-const FONT = 'Montserrat, sans-serif';
+const FONT = `${BASE_MAP_FONT.family}, sans-serif`;
 
 const kindIs =
   (...kinds: string[]) =>

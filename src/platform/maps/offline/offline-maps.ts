@@ -17,6 +17,7 @@ import {
 import { CanvasMarker } from './canvas-marker';
 import { DomMarker, isPoint, latLng } from './dom-marker';
 import { osrmDirections } from './osrm-directions';
+import { PAINTER_FAILED, WorkerBaseMap, canPaintOffThread } from './worker-base-map';
 
 const STYLE_ID = 'vm-offline-map-style';
 
@@ -52,8 +53,8 @@ export interface OfflineMapsSources {
 }
 
 /**
- * The map service without the online maps: Leaflet over the configured base map (vector tiles drawn
- * by protomaps-leaflet, loaded only with the first map, or picture tiles), DOM markers for the few,
+ * The map service without the online maps: Leaflet over the configured base map (vector tiles painted
+ * in a worker, or by protomaps-leaflet on the page where workers cannot paint; or picture tiles), DOM markers for the few,
  * one canvas for the many, and walking directions from an OSRM-compatible router.
  */
 export class OfflineMaps extends MapsPort {
@@ -91,6 +92,21 @@ export class OfflineMaps extends MapsPort {
       L.tileLayer(url, { maxZoom }).addTo(map);
       return;
     }
+    if (canPaintOffThread()) {
+      const layer = new WorkerBaseMap(url, { maxZoom, pane: 'tilePane' });
+      // A worker that cannot start leaves the painting to the page's thread.
+      layer.once(PAINTER_FAILED, () => {
+        layer.remove();
+        void this._addPageBaseMap(map, url, maxZoom);
+      });
+      layer.addTo(map);
+      return;
+    }
+    await this._addPageBaseMap(map, url, maxZoom);
+  }
+
+  /** The vector base map painted on the page's own thread, where workers cannot paint. */
+  private async _addPageBaseMap(map: L.Map, url: string, maxZoom: number): Promise<void> {
     try {
       const { vectorBaseMap } = await import('./vector-base-map');
       vectorBaseMap(url, maxZoom).addTo(map);

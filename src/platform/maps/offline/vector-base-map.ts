@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
 import { LeafletLayerOptions, SourceOptions, leafletLayer } from 'protomaps-leaflet';
-import { BASE_MAP_COLOURS, BASE_MAP_LABELS, BASE_MAP_PAINT } from './base-map-style';
+import { BASE_MAP_COLOURS, BASE_MAP_DATA, BASE_MAP_LABELS, BASE_MAP_PAINT } from './base-map-style';
 
 /** The renderer's and Leaflet's inner members the redraw below uses (not in their published types). */
 interface TileLayerInternals {
@@ -12,8 +12,8 @@ interface TileLayerInternals {
 
 /**
  * The base map drawn from vector tiles (Mapbox Vector Tiles at a {z}/{x}/{y} address) by
- * protomaps-leaflet on canvas. Loaded apart from the adapter, so that a raster deployment never
- * fetches the renderer.
+ * protomaps-leaflet on canvas, on the page's own thread: for browsers whose workers cannot paint.
+ * Loaded apart from the adapter, so that other browsers never fetch the renderer.
  */
 export function vectorBaseMap(url: string, maxZoom: number): L.Layer {
   const options: LeafletLayerOptions & SourceOptions = {
@@ -21,9 +21,7 @@ export function vectorBaseMap(url: string, maxZoom: number): L.Layer {
     paintRules: BASE_MAP_PAINT,
     labelRules: BASE_MAP_LABELS,
     backgroundColor: BASE_MAP_COLOURS.land,
-    // The service cuts tiles from zoom 12; deeper zooms draw the zoom 16 data larger.
-    levelDiff: 0,
-    maxDataZoom: 16,
+    ...BASE_MAP_DATA,
     maxZoom,
     attribution: '',
     pane: 'tilePane',
