@@ -6,8 +6,9 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { resolve } from 'node:path';
 
-// A compressed copy (.br, .gz) is cached as its original is.
-const HASHED = /-[A-Z0-9]{8}\.(js|css)(\.br|\.gz)?$/;
+// A compressed copy (.br, .gz) is cached as its original is. esbuild's hashes are upper-case letters
+// and digits, the chunk optimizer's also lower-case, "_" and "-"; the fonts carry esbuild's.
+const HASHED = /-[A-Za-z0-9_-]{8}\.(js|css|woff2?)(\.br|\.gz)?$/;
 const ALWAYS_FRESH = /(^|\/)(index\.html|cache-worker\.js|manifest\.webmanifest)(\.br|\.gz)?$/;
 // The start page carries the full policy; this header adds what only a header can say.
 const SECURITY_HEADERS = {

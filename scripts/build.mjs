@@ -23,7 +23,12 @@ rmSync(outputPath, { recursive: true, force: true });
 const result = spawnSync(
   ng,
   ['build', '--configuration', configuration, '--output-path', outputPath, '--stats-json', ...defines],
-  { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } },
+  // The chunk optimizer merges the start-up code into one file and the small shared chunks into fewer:
+  // on a slow link each request costs a round trip (NG_BUILD_OPTIMIZE_CHUNKS=0 turns it off).
+  {
+    stdio: 'inherit',
+    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env, NG_CLI_ANALYTICS: 'false' },
+  },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 
