@@ -9,7 +9,9 @@ import { IonHeader } from '../../shared/ionic/header';
 import { IonItem } from '../../shared/ionic/item';
 import { IonTitle } from '../../shared/ionic/title';
 import { IonToolbar } from '../../shared/ionic/toolbar';
-import { IonSelect, IonSelectOption } from '../../shared/ionic/forms';
+// The select alone, not every form element: the list's code is on the way to its first rows.
+import { IonSelect } from '@ionic-standalone/directives/select';
+import { IonSelectOption } from '../../shared/ionic/select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, combineLatest, map, of, shareReplay, switchMap, tap } from 'rxjs';
 import { NavigatorService } from '../../app/navigator.service';

@@ -32,6 +32,9 @@ class HostComponent {
   reports = 0;
 }
 
+/** Waits past the browser's next idle moment. */
+const idle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
 describe('NearViewDirective', () => {
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
   afterEach(() => vi.unstubAllGlobals());
@@ -45,15 +48,29 @@ describe('NearViewDirective', () => {
     expect(observer.options.rootMargin).toMatch(/^0px 0px \d+px 0px$/);
 
     observer.report([{ isIntersecting: false }]);
+    await idle();
     expect(fixture.componentInstance.reports).toBe(0);
+    // Reports wait for an idle moment, and two sightings before it make one report.
     observer.report([{ isIntersecting: true }]);
+    observer.report([{ isIntersecting: true }]);
+    expect(fixture.componentInstance.reports).toBe(0);
+    observer.observed.clear();
+    await idle();
     expect(fixture.componentInstance.reports).toBe(1);
     // Observing again makes the observer report the element's state anew, after the new rows are drawn.
-    observer.observed.clear();
     await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(observer.observed.has(end)).toBe(true);
 
     fixture.destroy();
     expect(observer.disconnected).toBe(true);
+  });
+
+  it('reports nothing after its screen is gone, even if it was seen just before', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    FakeObserver.last.report([{ isIntersecting: true }]);
+    fixture.destroy();
+    await idle();
+    expect(fixture.componentInstance.reports).toBe(0);
   });
 });

@@ -2,10 +2,14 @@ import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angul
 
 /** How far below the screen an element counts as near: about two screens. */
 const NEAR_MARGIN_PX = 1500;
+/** The longest a report waits for an idle moment. */
+const IDLE_TIMEOUT_MS = 100;
 
 /**
  * Reports, again and again, while its element is on or just below the screen: the end of a long
- * list asks for more rows until it has moved out of reach. Without IntersectionObserver it reports nothing.
+ * list asks for more rows until it has moved out of reach. Each report waits for an idle moment, so
+ * that drawing more rows never delays the frame that shows the first ones or a scroll's next frame.
+ * Without IntersectionObserver it reports nothing.
  */
 @Directive({ selector: '[appNearView]' })
 export class NearViewDirective implements OnInit, OnDestroy {
@@ -14,6 +18,7 @@ export class NearViewDirective implements OnInit, OnDestroy {
   private readonly _el: HTMLElement = inject(ElementRef).nativeElement;
   private _observer: IntersectionObserver | undefined;
   private _frame = 0;
+  private _idle: (() => void) | undefined;
 
   ngOnInit(): void {
     if (typeof IntersectionObserver === 'undefined') return;
@@ -25,17 +30,33 @@ export class NearViewDirective implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     cancelAnimationFrame(this._frame);
+    this._idle?.();
     this._observer?.disconnect();
+    this._observer = undefined;
   }
 
   private _seen(entries: IntersectionObserverEntry[]): void {
-    if (!entries.some((entry) => entry.isIntersecting)) return;
-    this.appNearView.emit();
-    // The observer reports only changes: once the new rows are drawn, look again from scratch.
-    cancelAnimationFrame(this._frame);
-    this._frame = requestAnimationFrame(() => {
-      this._observer?.unobserve(this._el);
-      this._observer?.observe(this._el);
+    if (this._idle || !entries.some((entry) => entry.isIntersecting)) return;
+    this._idle = whenIdle(() => {
+      this._idle = undefined;
+      if (!this._observer) return;
+      this.appNearView.emit();
+      // The observer reports only changes: once the new rows are drawn, look again from scratch.
+      cancelAnimationFrame(this._frame);
+      this._frame = requestAnimationFrame(() => {
+        this._observer?.unobserve(this._el);
+        this._observer?.observe(this._el);
+      });
     });
   }
+}
+
+/** Runs a task at the browser's next idle moment (soon at the latest); gives what cancels it. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 0);
+  return () => clearTimeout(handle);
 }

@@ -2,8 +2,8 @@ import { Signal, computed, linkedSignal } from '@angular/core';
 
 /** Rows drawn first: a tall phone screen shows about eight, so the first frame draws no more than it needs. */
 export const ROW_WINDOW_FIRST = 10;
-/** Rows added each time the visitor nears the end: about two screens, a short task each. */
-export const ROW_WINDOW_STEP = 20;
+/** Rows added each time the visitor nears the end: about a screen, a short task each. */
+export const ROW_WINDOW_STEP = 10;
 
 /**
  * The first rows of a long list: a screen draws these and adds more as the visitor scrolls near
