@@ -86,9 +86,11 @@ function splitOf({ start, end }) {
     return ends.length ? Math.max(...ends) - start : null;
   };
   const tasks = window.__bench.longTasks.filter(([at]) => at >= start && at <= end);
+  const screen = window.__bench.screens.map(after).find((time) => time !== null) ?? null;
   return {
-    code: lastEnd((entry) => /\.js(\?|$)/.test(entry.name)),
-    screen: window.__bench.screens.map(after).find((time) => time !== null) ?? null,
+    // The scripts that answered before the screen was in the page: those it waited for.
+    code: lastEnd((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd - start <= (screen ?? 0)),
+    screen,
     categories: lastEnd((entry) => entry.name.includes('/json/attivita_categorie')),
     activities: lastEnd((entry) => entry.name.includes('/json/commercial-waypoints')),
     longestTask: Math.max(0, ...tasks.map(([, duration]) => duration)),
