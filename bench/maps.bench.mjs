@@ -113,7 +113,8 @@ export async function run({ browser, appUrl }) {
     await page.locator('page-itinerari .card .picture').first().waitFor();
     const map = page.locator('page-map');
     // From the tap until the map and its markers are built: the tourist markers are elements, the
-    // businesses are drawn on one canvas (its size tells it has been drawn).
+    // businesses are drawn on one canvas (its size tells it has been drawn) and join it in slices
+    // (its pane tells how many still wait).
     const build = await page.evaluate(
       (count) =>
         new Promise((resolve) => {
@@ -121,8 +122,9 @@ export async function run({ browser, appUrl }) {
           const start = performance.now();
           const check = () => {
             const markers = document.querySelectorAll('page-map .leaflet-marker-icon').length;
-            const canvas = document.querySelector('page-map .leaflet-vm-bulk-markers-pane canvas');
-            if (markers >= count && canvas && canvas.width > 0) {
+            const pane = document.querySelector('page-map .leaflet-vm-bulk-markers-pane');
+            const canvas = pane?.querySelector('canvas');
+            if (markers >= count && canvas && canvas.width > 0 && pane.dataset.pending === '0') {
               const ms = performance.now() - start;
               void stop().then((watch) => resolve({ ms, ...watch }));
             } else requestAnimationFrame(check);

@@ -1,5 +1,6 @@
 import { Labelers, PreparedTile, TileCache, View, ZxySource, paint } from 'protomaps-leaflet';
-import { BASE_MAP_COLOURS, BASE_MAP_DATA, BASE_MAP_LABELS, BASE_MAP_PAINT } from './base-map-style';
+import { BASE_MAP_DATA } from './base-map-reading';
+import { BASE_MAP_COLOURS, BASE_MAP_LABELS, BASE_MAP_PAINT } from './base-map-style';
 import { PaintJob, PaintQueue } from './paint-queue';
 import { FontSource, PainterAnswer, PainterMessage, PaintRequest } from './tile-painting';
 

@@ -8,6 +8,7 @@ import {
   PolygonSymbolizer,
   linear,
 } from 'protomaps-leaflet';
+import { BASE_MAP_FONT } from './base-map-reading';
 
 /**
  * A quiet base map in the layer schema of Protomaps basemaps (earth, water, landuse, roads,
@@ -32,15 +33,6 @@ export const BASE_MAP_COLOURS = {
   waterLabel: '#5e7f99',
   halo: '#ffffff',
 } as const;
-
-/**
- * How the tiles are read: the service cuts 256 px tiles from zoom 12 (so a zoom needs its own data,
- * not the level above) and deeper zooms draw the zoom 16 data larger.
- */
-export const BASE_MAP_DATA = { levelDiff: 0, maxDataZoom: 16 } as const;
-
-/** The labels' font family and the weights they use. */
-export const BASE_MAP_FONT = { family: 'Montserrat', weights: ['500', '600'] } as const;
 
 const C = BASE_MAP_COLOURS;
 const FONT = `${BASE_MAP_FONT.family}, sans-serif`;

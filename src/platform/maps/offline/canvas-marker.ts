@@ -1,6 +1,7 @@
 import * as L from 'leaflet';
 import { LatLng } from '../../lat-lng';
 import { MapMarker, MarkerIcon, MarkerOptions } from '../maps';
+import { BulkCanvas } from './bulk-canvas';
 import { DomMarker, isPoint, latLng } from './dom-marker';
 
 /** Leaflet's inner members a canvas-drawn layer works with (not in its published types). */
@@ -38,6 +39,27 @@ function picture(url: string, layer: L.Layer & { redraw(): unknown }): HTMLImage
   return image;
 }
 
+/**
+ * A loaded picture drawn once at its size on the canvas's pixel grid, and that copy drawn after:
+ * a vector picture drawn straight onto the canvas is rasterised again for every marker.
+ */
+const sprites = new Map<string, HTMLCanvasElement>();
+
+function sprite(image: HTMLImageElement, url: string, width: number, height: number): CanvasImageSource {
+  const key = `${width}x${height} ${url}`;
+  let copy = sprites.get(key);
+  if (!copy) {
+    // Leaflet's canvas draws at twice the size on high-density screens.
+    const scale = L.Browser.retina ? 2 : 1;
+    copy = document.createElement('canvas');
+    copy.width = Math.ceil(width * scale);
+    copy.height = Math.ceil(height * scale);
+    copy.getContext('2d')?.drawImage(image, 0, 0, copy.width, copy.height);
+    sprites.set(key, copy);
+  }
+  return copy;
+}
+
 /** A marker picture drawn on the shared canvas: Leaflet's circle marker, painted with an image. */
 class IconDot extends L.CircleMarker {
   icon: MarkerIcon;
@@ -65,7 +87,14 @@ class IconDot extends L.CircleMarker {
     const p = self._point;
     const ctx = renderer._ctx;
     ctx.globalAlpha = this.alpha;
-    ctx.drawImage(image, p.x - width / 2, round ? p.y - height / 2 : p.y - height, width, height);
+    const left = p.x - width / 2;
+    ctx.drawImage(
+      sprite(image, url, width, height),
+      left,
+      round ? p.y - height / 2 : p.y - height,
+      width,
+      height,
+    );
     ctx.globalAlpha = 1;
   }
 
@@ -92,7 +121,7 @@ export class CanvasMarker implements MapMarker {
 
   constructor(
     private readonly _map: L.Map,
-    renderer: L.Canvas,
+    private readonly _canvas: BulkCanvas,
     private readonly _options: MarkerOptions,
   ) {
     this._position = isPoint(_options.position) ? _options.position : null;
@@ -101,7 +130,7 @@ export class CanvasMarker implements MapMarker {
       _options.icon,
       _options.opacity ?? 1,
       {
-        renderer,
+        renderer: _canvas.renderer,
         interactive: _options.clickable ?? true,
         bubblingMouseEvents: false,
       },
@@ -113,9 +142,9 @@ export class CanvasMarker implements MapMarker {
   private _sync(): void {
     const show = !this._removed && this._visible && !!this._position;
     const onCanvas = show && !this._bouncer;
-    const shown = this._map.hasLayer(this._dot);
-    if (onCanvas && !shown) this._dot.addTo(this._map);
-    else if (!onCanvas && shown) this._dot.remove();
+    const shown = this._canvas.holds(this._dot);
+    if (onCanvas && !shown) this._canvas.add(this._dot);
+    else if (!onCanvas && shown) this._canvas.remove(this._dot);
     this._bouncer?.setVisible(show);
   }
 

@@ -1,10 +1,9 @@
 import * as L from 'leaflet';
 import { LatLng } from '../../lat-lng';
 import { MapMarker, MarkerIcon, MarkerOptions } from '../maps';
+import { isPoint, latLng } from './points';
 
-export const latLng = (point: LatLng): L.LatLngTuple => [point.lat, point.lng];
-export const isPoint = (point: LatLng | null | undefined): point is LatLng =>
-  !!point && Number.isFinite(point.lat) && Number.isFinite(point.lng);
+export { isPoint, latLng } from './points';
 
 /** Where a picture stands on its point: a round one on its centre, a pin on its bottom middle. */
 export function iconAnchor(icon: MarkerIcon): L.PointTuple {

@@ -1,6 +1,7 @@
 import * as L from 'leaflet';
 import { LeafletLayerOptions, SourceOptions, leafletLayer } from 'protomaps-leaflet';
-import { BASE_MAP_COLOURS, BASE_MAP_DATA, BASE_MAP_LABELS, BASE_MAP_PAINT } from './base-map-style';
+import { BASE_MAP_DATA } from './base-map-reading';
+import { BASE_MAP_COLOURS, BASE_MAP_LABELS, BASE_MAP_PAINT } from './base-map-style';
 
 /** The renderer's and Leaflet's inner members the redraw below uses (not in their published types). */
 interface TileLayerInternals {

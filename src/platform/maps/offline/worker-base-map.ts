@@ -1,5 +1,5 @@
 import * as L from 'leaflet';
-import { BASE_MAP_FONT } from './base-map-style';
+import { BASE_MAP_FONT } from './base-map-reading';
 import { FontSource, PainterAnswer, PainterMessage, PaintRequest, TilePainted } from './tile-painting';
 
 /** Fired on the layer when its painter cannot start: the map then needs another base map. */

@@ -1,0 +1,152 @@
+import * as L from 'leaflet';
+import { LatLng } from '../../lat-lng';
+import {
+  MapMarker,
+  MapOptions,
+  MapPadding,
+  MapView,
+  MarkerOptions,
+  RouteRenderer,
+  RouteStyle,
+} from '../maps';
+import { BulkCanvas } from './bulk-canvas';
+import { CanvasMarker } from './canvas-marker';
+import { DomMarker, isPoint, latLng } from './dom-marker';
+import { isRasterTemplate } from './raster-template';
+import { PAINTER_FAILED, WorkerBaseMap, canPaintOffThread } from './worker-base-map';
+
+/** The next task: the map is made in a few steps, each short, so that frames keep coming. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
+
+/** A Leaflet map in the element, over the base map of the tile address (empty: none). */
+export async function createOfflineMap(
+  element: HTMLElement,
+  options: MapOptions,
+  tilesUrl: string,
+): Promise<MapView> {
+  const cooperative = options.gestureHandling === 'cooperative';
+  const map = L.map(element, {
+    center: latLng(options.centre),
+    zoom: options.zoom,
+    minZoom: options.minZoom,
+    maxZoom: options.maxZoom,
+    zoomControl: false,
+    attributionControl: false,
+    // Cooperative: the page keeps the wheel and, on a phone, the one-finger drag.
+    scrollWheelZoom: !cooperative,
+    dragging: !(cooperative && L.Browser.mobile),
+  });
+  L.control.zoom({ position: 'topright' }).addTo(map);
+  await nextTask();
+  await addBaseMap(map, tilesUrl.trim(), options.maxZoom);
+  return new OfflineMapView(map);
+}
+
+async function addBaseMap(map: L.Map, url: string, maxZoom: number): Promise<void> {
+  if (!url) return;
+  if (isRasterTemplate(url)) {
+    L.tileLayer(url, { maxZoom }).addTo(map);
+    return;
+  }
+  if (canPaintOffThread()) {
+    const layer = new WorkerBaseMap(url, { maxZoom, pane: 'tilePane' });
+    // A worker that cannot start leaves the painting to the page's thread.
+    layer.once(PAINTER_FAILED, () => {
+      layer.remove();
+      void addPageBaseMap(map, url, maxZoom);
+    });
+    layer.addTo(map);
+    return;
+  }
+  await addPageBaseMap(map, url, maxZoom);
+}
+
+/** The vector base map painted on the page's own thread, where workers cannot paint. */
+async function addPageBaseMap(map: L.Map, url: string, maxZoom: number): Promise<void> {
+  try {
+    const { vectorBaseMap } = await import('./vector-base-map');
+    vectorBaseMap(url, maxZoom).addTo(map);
+  } catch (error) {
+    // Without its renderer the map still shows the markers and routes on the plain land colour.
+    console.log('Base map renderer not loaded', error);
+  }
+}
+
+class OfflineMapView implements MapView {
+  private readonly _panes = new Set<string>();
+  private _canvas?: BulkCanvas;
+
+  constructor(private readonly _map: L.Map) {}
+
+  getZoom(): number {
+    return this._map.getZoom();
+  }
+
+  setZoom(zoom: number): void {
+    this._map.setZoom(zoom);
+  }
+
+  onZoomChange(listener: (zoom: number) => void): void {
+    this._map.on('zoomend', () => listener(this._map.getZoom()));
+  }
+
+  addMarker(options: MarkerOptions): MapMarker {
+    if (options.bulk && !options.draggable) return new CanvasMarker(this._map, this._bulkCanvas(), options);
+    return new DomMarker(this._map, options);
+  }
+
+  /** One canvas for every bulk marker, in the marker pane's stacking level, under the DOM markers. */
+  private _bulkCanvas(): BulkCanvas {
+    if (!this._canvas) {
+      const pane = this._map.createPane('vm-bulk-markers');
+      pane.style.zIndex = '590';
+      this._canvas = new BulkCanvas(this._map, pane, 'vm-bulk-markers');
+    }
+    return this._canvas;
+  }
+
+  addRouteRenderer(style: RouteStyle): RouteRenderer {
+    // One pane per stacking level, so that a higher route lies above a lower one.
+    const pane = `vm-route-${style.zIndex}`;
+    if (!this._panes.has(pane)) {
+      this._map.createPane(pane).style.zIndex = String(400 + style.zIndex);
+      this._panes.add(pane);
+    }
+    let line: L.Polyline | undefined;
+    return {
+      show: (answer) => {
+        if (answer.status !== 'OK' || !Array.isArray(answer.route)) return;
+        line?.remove();
+        line = L.polyline((answer.route as LatLng[]).map(latLng), {
+          pane,
+          color: style.color,
+          opacity: style.opacity,
+          weight: style.weight,
+          lineJoin: 'round',
+          interactive: false,
+          className: 'vm-route',
+        }).addTo(this._map);
+      },
+      remove: () => line?.remove(),
+    };
+  }
+
+  panTo(point: LatLng): void {
+    if (isPoint(point)) this._map.panTo(latLng(point));
+  }
+
+  fitPoints(points: readonly LatLng[], padding: MapPadding): void {
+    const shown = points.filter(isPoint).map(latLng);
+    if (shown.length === 0) return;
+    this._map.fitBounds(L.latLngBounds(shown), {
+      paddingTopLeft: [padding.left, padding.top],
+      paddingBottomRight: [padding.right, padding.bottom],
+      maxZoom: 18,
+    });
+  }
+
+  destroy(): void {
+    this._canvas?.close();
+    this._map.remove();
+  }
+}
