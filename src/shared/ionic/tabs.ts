@@ -4,6 +4,7 @@ import {
   AfterContentChecked,
   AfterViewInit,
   Component,
+  ContentChild,
   ContentChildren,
   ElementRef,
   EventEmitter,
@@ -45,6 +46,9 @@ export class IonTabs implements AfterViewInit, AfterContentChecked {
   @ContentChildren(IonTab, { read: ElementRef }) private readonly _tabs!: QueryList<
     ElementRef<HTMLIonTabElement>
   >;
+  /** The bar that shows the selection: the first anywhere inside (it may sit in a slotted container). */
+  @ContentChild(IonTabBar, { read: ElementRef }) private readonly _bar?: ElementRef<HTMLIonTabBarElement>;
+  /** The bars placed directly in the tabs, whose slot says where the bar goes. */
   @ContentChildren(IonTabBar, { read: ElementRef })
   private readonly _bars!: QueryList<ElementRef<HTMLIonTabBarElement>>;
 
@@ -58,12 +62,14 @@ export class IonTabs implements AfterViewInit, AfterContentChecked {
 
   ngAfterContentChecked(): void {
     // The bar sits above or below the tabs as its slot says, as with Ionic's own tabs.
-    const bar = this._bars.first?.nativeElement;
-    const slot = bar?.getAttribute('slot') ?? null;
-    if (!bar || slot === this._barSlot) return;
-    this._barSlot = slot;
-    if (slot === 'top') this._inner.nativeElement.before(bar);
-    else this._inner.nativeElement.after(bar);
+    this._bars.forEach(({ nativeElement }) => {
+      const slot = nativeElement.getAttribute('slot');
+      const bar = this._bar?.nativeElement;
+      if (slot === this._barSlot || !bar) return;
+      this._barSlot = slot;
+      if (slot === 'top') this._inner.nativeElement.before(bar);
+      else this._inner.nativeElement.after(bar);
+    });
   }
 
   /** Shows the tab with that name (a tab button's tap arrives here as its event). */
@@ -80,7 +86,7 @@ export class IonTabs implements AfterViewInit, AfterContentChecked {
     this._selected = entering;
     this.ionTabsWillChange.emit({ tab: name });
     entering.active = true;
-    const bar = this._bars.first?.nativeElement;
+    const bar = this._bar?.nativeElement;
     if (bar) bar.selectedTab = name;
     if (leaving && leaving !== entering) leaving.active = false;
     this.ionTabsDidChange.emit({ tab: name });
