@@ -3,7 +3,8 @@
 // from a category pick to the narrowed list, over five runs. Beside them, over the same spans: where
 // the opening's time went (the screen's code, the screen in the page, the feeds' answers), the main
 // thread's script, style and layout time, the longest frame and any task over 50 ms; then the narrowed
-// list scrolled a screen a frame to its last row.
+// list scrolled a screen a frame to its last row. The opening is also timed from a hub that has
+// settled (no request for half a second), apart from the app's start-up.
 import { RUNS, repeat, spread } from './stats.mjs';
 
 const ACTIVITIES = 1000;
@@ -160,7 +161,12 @@ async function workMeter(page) {
   };
 }
 
-async function once(browser, appUrl) {
+/**
+ * One run. `settled`: the tap waits until the hub has made no request for half a second (a visitor
+ * reading the tiles), so that the app's own start-up no longer runs beside the opening; that run
+ * stops once the list is drawn.
+ */
+async function once(browser, appUrl, { settled = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     geolocation: VISITOR,
@@ -177,6 +183,7 @@ async function once(browser, appUrl) {
     const page = await context.newPage();
     await page.goto(`${appUrl}/#/servizi`);
     await page.locator('page-servizi .tile').first().waitFor();
+    if (settled) await page.waitForLoadState('networkidle');
 
     const work = await workMeter(page);
     await work();
@@ -190,6 +197,7 @@ async function once(browser, appUrl) {
       start: opening.start,
       end: opening.start + opening.time,
     });
+    if (settled) return { firstRender: opening.time, openingWork, openingFrame: opening.longestFrame };
 
     await page.locator('page-shopping ion-select').click();
     const option = page.locator('ion-action-sheet .action-sheet-button', { hasText: /^\s*Hotel\s*$/ });
@@ -230,6 +238,7 @@ async function once(browser, appUrl) {
 
 export async function run({ browser, appUrl }) {
   const runs = await repeat(() => once(browser, appUrl));
+  const settledRuns = await repeat(() => once(browser, appUrl, { settled: true }));
   const figure = (name, values) => ({
     name: `shopping ${name} (${ACTIVITIES} activities, median (min–max) of ${RUNS})`,
     value: values.includes(null) ? 'not seen in every run' : spread(values),
@@ -248,6 +257,18 @@ export async function run({ browser, appUrl }) {
     figure('first render: script, style and layout time', of('openingWork')),
     figure('first render: longest frame', of('openingFrame')),
     figure('first render: longest task over 50 ms (0: none)', of('opening longestTask')),
+    figure(
+      'first render from a settled hub',
+      settledRuns.map((run) => run.firstRender),
+    ),
+    figure(
+      'first render from a settled hub: script, style and layout time',
+      settledRuns.map((run) => run.openingWork),
+    ),
+    figure(
+      'first render from a settled hub: longest frame',
+      settledRuns.map((run) => run.openingFrame),
+    ),
     figure('category choice', of('categoryChoice')),
     figure('category choice: script, style and layout time', of('choiceWork')),
     figure('category choice: longest frame', of('choiceFrame')),
