@@ -264,6 +264,27 @@ describe('ShoppingPage', () => {
     expect(navigator.pushed).toEqual([{ target: 'WaypointTabsPage', param: activity }]);
   });
 
+  it("looks the category names and the icons' texts up in the table of the language shown, and follows a change of language", async () => {
+    const beach: Waypoint = {
+      id: 12,
+      nome: 'Lido',
+      categoria: { id: 7, nome: 'Spiagge' },
+      accessibile: 1,
+      piscina: true,
+    };
+    const { fixture, host, deliver } = render('ospitalita');
+    deliver(CATEGORIES, [beach]);
+    const shown = () => ({
+      category: host.querySelector('.activity .category')?.textContent,
+      icons: [...host.querySelectorAll('.activity .features img')].map((icon) => icon.getAttribute('alt')),
+    });
+    expect(shown()).toEqual({ category: 'Spiagge', icons: ['Accessibile', 'Piscina'] });
+
+    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    fixture.detectChanges();
+    expect(shown()).toEqual({ category: 'Beaches', icons: ['Accessible', 'Pool'] });
+  });
+
   it('shows an empty list without errors when opened with no section', () => {
     const { names, choices, deliver } = render(undefined);
     deliver([...CATEGORIES, { id: 6, categoria_nome: 'Altro', sottosezione: '' }]);
