@@ -42,13 +42,18 @@ async function expectedRows(sezione) {
     .map((a) => ({ id: String(a.id), distance: kmFromVisitor(a), category: a.categoria.nome }));
 }
 
-/** The rows the list shows once every distance is there. */
+/** The rows the list shows once every row is drawn (the first few come first) and every distance is there. */
 async function shownRows(page) {
   const list = page.locator('page-shopping').last();
   await page.waitForFunction(() => {
     const screens = document.querySelectorAll('page-shopping');
+    const held = screens[screens.length - 1]?.querySelector('.activities')?.getAttribute('data-rows');
     const rows = screens[screens.length - 1]?.querySelectorAll('.activity') ?? [];
-    return rows.length > 0 && [...rows].every((row) => row.querySelector('.distance'));
+    return (
+      rows.length > 0 &&
+      rows.length === Number(held) &&
+      [...rows].every((row) => row.querySelector('.distance'))
+    );
   });
   return list.locator('.activity').evaluateAll((rows) =>
     rows.map((row) => ({

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NearViewDirective } from './near-view';
 
@@ -29,6 +29,15 @@ class FakeObserver {
   imports: [NearViewDirective],
 })
 class HostComponent {
+  reports = 0;
+}
+
+@Component({
+  template: `<ion-content><div class="end" (appNearView)="reports = reports + 1"></div></ion-content>`,
+  imports: [NearViewDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+class InContentComponent {
   reports = 0;
 }
 
@@ -63,6 +72,19 @@ describe('NearViewDirective', () => {
 
     fixture.destroy();
     expect(observer.disconnected).toBe(true);
+  });
+
+  it("inside a screen's content area, measures nearness against that scrolling area, once it is ready", async () => {
+    const fixture = TestBed.createComponent(InContentComponent);
+    const area = document.createElement('div');
+    const content = fixture.nativeElement.querySelector('ion-content') as Element & {
+      getScrollElement?: () => Promise<HTMLElement>;
+    };
+    content.getScrollElement = () => Promise.resolve(area);
+    fixture.detectChanges();
+    await Promise.resolve();
+    expect(FakeObserver.last.options.root).toBe(area);
+    expect(FakeObserver.last.observed.has(fixture.nativeElement.querySelector('.end'))).toBe(true);
   });
 
   it('reports nothing after its screen is gone, even if it was seen just before', async () => {

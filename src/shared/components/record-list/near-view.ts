@@ -20,19 +20,35 @@ export class NearViewDirective implements OnInit, OnDestroy {
   private _frame = 0;
   private _idle: (() => void) | undefined;
 
+  private _destroyed = false;
+
   ngOnInit(): void {
     if (typeof IntersectionObserver === 'undefined') return;
-    this._observer = new IntersectionObserver((entries) => this._seen(entries), {
-      rootMargin: `0px 0px ${NEAR_MARGIN_PX}px 0px`,
-    });
-    this._observer.observe(this._el);
+    // Inside a screen's content area the margin must widen that scrolling area, not the window: the area
+    // clips what lies below it, so measured against the window the element would be seen only on screen.
+    const content = this._el.closest('ion-content') as ScrollingContent | null;
+    if (typeof content?.getScrollElement !== 'function') return this._observe(null);
+    content.getScrollElement().then(
+      (area) => this._observe(area),
+      () => this._observe(null),
+    );
   }
 
   ngOnDestroy(): void {
+    this._destroyed = true;
     cancelAnimationFrame(this._frame);
     this._idle?.();
     this._observer?.disconnect();
     this._observer = undefined;
+  }
+
+  private _observe(root: Element | null): void {
+    if (this._destroyed) return;
+    this._observer = new IntersectionObserver((entries) => this._seen(entries), {
+      root,
+      rootMargin: `0px 0px ${NEAR_MARGIN_PX}px 0px`,
+    });
+    this._observer.observe(this._el);
   }
 
   private _seen(entries: IntersectionObserverEntry[]): void {
@@ -49,6 +65,11 @@ export class NearViewDirective implements OnInit, OnDestroy {
       });
     });
   }
+}
+
+/** A screen's content area: its scrolling element comes once the area is ready. */
+interface ScrollingContent extends Element {
+  getScrollElement?: () => Promise<HTMLElement>;
 }
 
 /** Runs a task at the browser's next idle moment (soon at the latest); gives what cancels it. */
