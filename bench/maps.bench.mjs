@@ -53,9 +53,11 @@ window.__vmWatch = (settleMs) => {
   }
   let last = performance.now();
   let frame = 0;
+  const gaps = [];
   let running = true;
   const tick = (now) => {
     frame = Math.max(frame, now - last);
+    gaps.push([last, now - last]);
     last = now;
     if (running) requestAnimationFrame(tick);
   };
@@ -70,6 +72,8 @@ window.__vmWatch = (settleMs) => {
         resolve({
           longestTask: Math.max(0, ...tasks),
           longestFrame: frame,
+          // Each frame as [start, length], to tell apart parts of the work.
+          gaps,
           longestFrameScript: Math.max(0, ...frames.map(script)),
         });
       }, settleMs),
@@ -120,13 +124,19 @@ export async function run({ browser, appUrl }) {
         new Promise((resolve) => {
           const stop = window.__vmWatch(1500);
           const start = performance.now();
-          const check = () => {
+          let mapAt = Infinity;
+          const check = (now) => {
+            if (mapAt === Infinity && document.querySelector('page-map .leaflet-container')) mapAt = now;
             const markers = document.querySelectorAll('page-map .leaflet-marker-icon').length;
             const pane = document.querySelector('page-map .leaflet-vm-bulk-markers-pane');
             const canvas = pane?.querySelector('canvas');
             if (markers >= count && canvas && canvas.width > 0 && pane.dataset.pending === '0') {
               const ms = performance.now() - start;
-              void stop().then((watch) => resolve({ ms, ...watch }));
+              void stop().then(({ gaps, ...watch }) => {
+                // The frames from the map's own element on: the screen's entrance before it aside.
+                const fromMap = gaps.filter(([begin]) => begin >= mapAt).map(([, length]) => length);
+                resolve({ ms, ...watch, longestFrameFromMap: Math.max(0, ...fromMap) });
+              });
             } else requestAnimationFrame(check);
           };
           document.querySelector('page-itinerari .card .picture').click();
@@ -143,7 +153,7 @@ export async function run({ browser, appUrl }) {
         new Promise((resolve) => {
           const stop = window.__vmWatch(800);
           document.querySelector('page-map .leaflet-control-zoom-in').click();
-          void stop().then(resolve);
+          void stop().then(({ gaps, ...watch }) => resolve(watch));
         }),
     );
 
@@ -192,6 +202,11 @@ export async function run({ browser, appUrl }) {
       {
         name: 'map: longest frame while building',
         value: Math.round(build.longestFrame),
+        unit: 'ms',
+      },
+      {
+        name: "map: longest frame while building, from the map's element on",
+        value: Math.round(build.longestFrameFromMap),
         unit: 'ms',
       },
       {

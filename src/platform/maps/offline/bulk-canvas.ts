@@ -1,18 +1,27 @@
 import * as L from 'leaflet';
+import { afterNextFrame } from './frames';
 
 /** Work per slice while markers are put on the canvas: well inside a frame. */
 const SLICE_MS = 6;
 
+/** A marker as the queue sees it: it joins the map (made then, if need be) and leaves it. */
+export interface BulkItem {
+  join(map: L.Map): void;
+  leave(): void;
+  joined(): boolean;
+}
+
 /**
  * The one canvas the many markers are drawn on, and the queue that puts them there: hundreds
- * arrive at once, so they join the canvas a frame-sized slice at a time, each slice its own task.
- * The pane says how many still wait (`data-pending`), for whoever needs to know they are all drawn.
+ * arrive at once, so they join the canvas a slice at a time, one slice a frame.
+ * The pane tells whoever needs to know when they are all drawn (`data-pending`: how many still wait,
+ * counted after each slice; 0 when none).
  */
 export class BulkCanvas {
   readonly renderer: L.Canvas;
-  private readonly _pending = new Set<L.Layer>();
-  private readonly _tick = new MessageChannel();
+  private readonly _pending = new Set<BulkItem>();
   private _scheduled = false;
+  private _closed = false;
 
   constructor(
     private readonly _map: L.Map,
@@ -20,48 +29,50 @@ export class BulkCanvas {
     paneName: string,
   ) {
     this.renderer = L.canvas({ pane: paneName, padding: 0.2, tolerance: 2 });
-    this._tick.port1.onmessage = () => this._addSlice();
   }
 
-  /** Whether the layer is on the canvas or on its way there. */
-  holds(layer: L.Layer): boolean {
-    return this._pending.has(layer) || this._map.hasLayer(layer);
+  /** Whether the marker is on the canvas or on its way there. */
+  holds(item: BulkItem): boolean {
+    return this._pending.has(item) || item.joined();
   }
 
-  add(layer: L.Layer): void {
-    if (this.holds(layer)) return;
-    this._pending.add(layer);
+  add(item: BulkItem): void {
+    if (this.holds(item)) return;
+    const first = this._pending.size === 0;
+    this._pending.add(item);
+    if (first) this._mark();
     this._schedule();
   }
 
-  remove(layer: L.Layer): void {
-    if (this._pending.delete(layer)) this._mark();
-    else layer.remove();
+  remove(item: BulkItem): void {
+    if (this._pending.delete(item)) {
+      if (this._pending.size === 0) this._mark();
+    } else item.leave();
   }
 
   /** The map is going: nothing more joins it. */
   close(): void {
     this._pending.clear();
-    this._tick.port1.close();
+    this._closed = true;
   }
 
   private _schedule(): void {
-    this._mark();
     if (this._scheduled) return;
     this._scheduled = true;
-    this._tick.port2.postMessage(null);
+    afterNextFrame(() => this._addSlice());
   }
 
   private _addSlice(): void {
     this._scheduled = false;
+    if (this._closed) return;
     const start = performance.now();
-    for (const layer of this._pending) {
-      this._pending.delete(layer);
-      layer.addTo(this._map);
+    for (const item of this._pending) {
+      this._pending.delete(item);
+      item.join(this._map);
       if (performance.now() - start > SLICE_MS) break;
     }
+    this._mark();
     if (this._pending.size > 0) this._schedule();
-    else this._mark();
   }
 
   private _mark(): void {

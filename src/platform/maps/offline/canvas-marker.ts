@@ -1,7 +1,7 @@
 import * as L from 'leaflet';
 import { LatLng } from '../../lat-lng';
 import { MapMarker, MarkerIcon, MarkerOptions } from '../maps';
-import { BulkCanvas } from './bulk-canvas';
+import { BulkCanvas, BulkItem } from './bulk-canvas';
 import { DomMarker, isPoint, latLng } from './dom-marker';
 
 /** Leaflet's inner members a canvas-drawn layer works with (not in its published types). */
@@ -112,12 +112,20 @@ class IconDot extends L.CircleMarker {
  * animates; it goes back to the canvas when the bounce ends.
  */
 export class CanvasMarker implements MapMarker {
-  private readonly _dot: IconDot;
+  /** Made when the marker first joins the canvas: hundreds are asked for at once. */
+  private _dot?: IconDot;
+  private _icon: MarkerIcon;
+  private _alpha: number;
   private _position: LatLng | null;
   private _visible = true;
   private _removed = false;
   private _bouncer: DomMarker | null = null;
   private readonly _taps: (() => void)[] = [];
+  private readonly _item: BulkItem = {
+    join: (map) => this._madeDot().addTo(map),
+    leave: () => this._dot?.remove(),
+    joined: () => !!this._dot && this._map.hasLayer(this._dot),
+  };
 
   constructor(
     private readonly _map: L.Map,
@@ -125,26 +133,29 @@ export class CanvasMarker implements MapMarker {
     private readonly _options: MarkerOptions,
   ) {
     this._position = isPoint(_options.position) ? _options.position : null;
-    this._dot = new IconDot(
-      this._position ? latLng(this._position) : [0, 0],
-      _options.icon,
-      _options.opacity ?? 1,
-      {
-        renderer: _canvas.renderer,
-        interactive: _options.clickable ?? true,
-        bubblingMouseEvents: false,
-      },
-    );
-    this._dot.on('click', () => this._taps.forEach((tap) => tap()));
+    this._icon = _options.icon;
+    this._alpha = _options.opacity ?? 1;
     this._sync();
+  }
+
+  private _madeDot(): IconDot {
+    if (!this._dot) {
+      this._dot = new IconDot(this._position ? latLng(this._position) : [0, 0], this._icon, this._alpha, {
+        renderer: this._canvas.renderer,
+        interactive: this._options.clickable ?? true,
+        bubblingMouseEvents: false,
+      });
+      this._dot.on('click', () => this._taps.forEach((tap) => tap()));
+    }
+    return this._dot;
   }
 
   private _sync(): void {
     const show = !this._removed && this._visible && !!this._position;
     const onCanvas = show && !this._bouncer;
-    const shown = this._canvas.holds(this._dot);
-    if (onCanvas && !shown) this._canvas.add(this._dot);
-    else if (!onCanvas && shown) this._canvas.remove(this._dot);
+    const shown = this._canvas.holds(this._item);
+    if (onCanvas && !shown) this._canvas.add(this._item);
+    else if (!onCanvas && shown) this._canvas.remove(this._item);
     this._bouncer?.setVisible(show);
   }
 
@@ -155,24 +166,28 @@ export class CanvasMarker implements MapMarker {
   setPosition(position: LatLng): void {
     if (!isPoint(position)) return;
     this._position = position;
-    this._dot.setLatLng(latLng(position));
+    this._dot?.setLatLng(latLng(position));
     this._bouncer?.setPosition(position);
     this._sync();
   }
 
   getIcon(): MarkerIcon {
-    return this._dot.icon;
+    return this._icon;
   }
 
   setIconUrl(url: string): void {
-    this._dot.icon = { ...this._dot.icon, url };
+    this._icon = { ...this._icon, url };
     this._bouncer?.setIconUrl(url);
+    if (!this._dot) return;
+    this._dot.icon = this._icon;
     this._dot.redraw();
   }
 
   setOpacity(opacity: number): void {
-    this._dot.alpha = opacity;
+    this._alpha = opacity;
     this._bouncer?.setOpacity(opacity);
+    if (!this._dot) return;
+    this._dot.alpha = opacity;
     this._dot.redraw();
   }
 
@@ -186,8 +201,8 @@ export class CanvasMarker implements MapMarker {
       this._bouncer = new DomMarker(this._map, {
         ...this._options,
         position: this._position,
-        icon: this._dot.icon,
-        opacity: this._dot.alpha,
+        icon: this._icon,
+        opacity: this._alpha,
       });
       this._bouncer.onTap(() => this._taps.forEach((tap) => tap()));
       this._bouncer.setBounce(true);
@@ -210,6 +225,6 @@ export class CanvasMarker implements MapMarker {
     this._bouncer?.remove();
     this._bouncer = null;
     this._sync();
-    this._dot.off();
+    this._dot?.off();
   }
 }

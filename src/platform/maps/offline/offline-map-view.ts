@@ -12,11 +12,9 @@ import {
 import { BulkCanvas } from './bulk-canvas';
 import { CanvasMarker } from './canvas-marker';
 import { DomMarker, isPoint, latLng } from './dom-marker';
+import { nextTask } from './frames';
 import { isRasterTemplate } from './raster-template';
 import { PAINTER_FAILED, WorkerBaseMap, canPaintOffThread } from './worker-base-map';
-
-/** The next task: the map is made in a few steps, each short, so that frames keep coming. */
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
 
 /** A Leaflet map in the element, over the base map of the tile address (empty: none). */
 export async function createOfflineMap(
@@ -37,6 +35,7 @@ export async function createOfflineMap(
     dragging: !(cooperative && L.Browser.mobile),
   });
   L.control.zoom({ position: 'topright' }).addTo(map);
+  // The map is made in two tasks, each short, so that frames keep coming.
   await nextTask();
   await addBaseMap(map, tilesUrl.trim(), options.maxZoom);
   return new OfflineMapView(map);

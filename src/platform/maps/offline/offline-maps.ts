@@ -1,6 +1,7 @@
 import { greatCircleMetres } from '../great-circle';
 import { DirectionsAnswer, DirectionsRequest, MapOptions, MapView, MapsPort, PanoramaView } from '../maps';
 import { isPoint } from './points';
+import { nextTask } from './frames';
 import { ensureStyles } from './offline-styles';
 import { osrmDirections } from './osrm-directions';
 
@@ -30,9 +31,9 @@ export class OfflineMaps extends MapsPort {
   async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
     ensureStyles(element.ownerDocument);
     element.classList.add('vm-offline-map');
-    // Leaflet is evaluated in a task of its own, apart from the map's making.
+    // Leaflet is evaluated in a task of its own, and the map made in the next.
     await import('leaflet');
-    await new Promise((resolve) => setTimeout(resolve));
+    await nextTask();
     const { createOfflineMap } = await import('./offline-map-view');
     return createOfflineMap(element, options, this._sources.tilesUrl ?? '');
   }
