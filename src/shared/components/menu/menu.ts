@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '../../ionic/button';
 import { IonButtons } from '../../ionic/buttons';
 import { IonContent } from '../../ionic/content';
@@ -50,6 +50,8 @@ export class MenuComponent {
   readonly contentId = input.required<string>();
 
   protected readonly entries = ENTRIES;
+  /** Set when the menu first starts to open (a tap or a swipe): its panel is drawn from then on. */
+  protected readonly opening = signal(false);
   private readonly _navigator = inject(NavigatorService);
   private readonly _menu = inject(MenuController);
 
