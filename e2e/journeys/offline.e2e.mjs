@@ -43,7 +43,9 @@ async function visitItineraryMap(page, index = 0) {
   await cards(page).nth(index).waitFor();
   await cards(page).nth(index).locator('.picture').click();
   await page.locator('page-map .leaflet-marker-icon').first().waitFor();
-  await page.locator('page-map path.vm-route').first().waitFor({ state: 'attached' });
+  // Both routes, the itinerary's and the visitor's (at the city centre, near every itinerary): they
+  // are asked for together and each is drawn as its answer comes, so the first alone is not the map.
+  await page.locator('page-map path.vm-route').nth(1).waitFor({ state: 'attached' });
   await page.waitForLoadState('networkidle');
   return {
     markers: await page.locator('page-map .leaflet-marker-icon').count(),
