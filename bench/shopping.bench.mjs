@@ -212,6 +212,14 @@ async function once(browser, appUrl, { settled = false } = {}) {
       firstName: 'Attivit\u00e0 1',
     });
     const choiceWork = await work();
+    // The clock's own floor: the same wait, frame by frame, with nothing to draw.
+    const floor = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const start = performance.now();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+        }),
+    );
     const choiceSplit = await page.evaluate(splitOf, {
       start: choice.start,
       end: choice.start + choice.time,
@@ -227,6 +235,7 @@ async function once(browser, appUrl, { settled = false } = {}) {
       ...Object.fromEntries(Object.entries(openingSplit).map(([key, value]) => [`opening ${key}`, value])),
       categoryChoice: choice.time,
       choiceWork,
+      floor,
       choiceFrame: choice.longestFrame,
       choiceLongestTask: choiceSplit.longestTask,
       scroll,
@@ -271,6 +280,8 @@ export async function run({ browser, appUrl }) {
     ),
     figure('category choice', of('categoryChoice')),
     figure('category choice: script, style and layout time', of('choiceWork')),
+    // What the two figures above cannot go below: the frames they wait for when nothing is drawn.
+    figure('the clock alone (a frame to see the rows, one more to be sure it was painted)', of('floor')),
     figure('category choice: longest frame', of('choiceFrame')),
     figure('category choice: longest task over 50 ms (0: none)', of('choiceLongestTask')),
     figure(`scroll of the ${ACTIVITIES / 2} chosen to the last: time`, scrolled('time')),
