@@ -2,8 +2,11 @@
 // slowed four times): the time from the start of the navigation to the dashboard's greeting on screen,
 // on a first visit (empty caches) and on a second one (the cache worker installed, as after a first
 // visit that lasted long enough). The production build as visitors get it, and the bare shell's text
-// beside it as the floor. Five runs each, median (min–max).
+// beside it as the floor. Five runs each, median (min–max). For the production build it also prints
+// the waterfall of the median first visit (what crossed the link before the greeting, in what order,
+// found by the start page or by running code) and a line on the median second visit.
 import { RUNS, repeat, spread } from './stats.mjs';
+import { recordRequests, waterfallLines } from './waterfall.mjs';
 
 const SLOW = { offline: false, latency: 400, downloadThroughput: 50_000, uploadThroughput: 50_000 };
 const FAST = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
@@ -33,7 +36,7 @@ async function throttled(context, page) {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return cdp;
+  return { cdp, requests: recordRequests(cdp) };
 }
 
 async function visits(browser, url, selector, withWorker) {
@@ -41,9 +44,10 @@ async function visits(browser, url, selector, withWorker) {
   await context.addInitScript(noteTextShown, selector);
   try {
     const first = await context.newPage();
-    const cdp = await throttled(context, first);
+    const { cdp, requests: firstRequests } = await throttled(context, first);
     await first.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     const firstVisit = await textShownAt(first);
+    const firstWaterfall = firstRequests.entries();
     if (withWorker) {
       // The worker keeps the whole build: let it finish at full speed, as a visit that lasted would.
       await cdp.send('Network.emulateNetworkConditions', FAST);
@@ -54,13 +58,38 @@ async function visits(browser, url, selector, withWorker) {
     }
     await first.close();
     const second = await context.newPage();
-    await throttled(context, second);
+    const { requests: secondRequests } = await throttled(context, second);
     await second.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     const secondVisit = await textShownAt(second);
-    return { firstVisit, secondVisit };
+    return { firstVisit, secondVisit, firstWaterfall, secondWaterfall: secondRequests.entries() };
   } finally {
     await context.close();
   }
+}
+
+/** The run whose figure is the median of the runs' figures. */
+function medianRun(runs, figure) {
+  return [...runs].sort((a, b) => a[figure] - b[figure])[(runs.length - 1) >> 1];
+}
+
+function printWaterfalls(label, runs, base) {
+  const first = medianRun(runs, 'firstVisit');
+  console.log(
+    `slow network ${label}: the median first visit, greeting at ${Math.round(first.firstVisit)} ms`,
+  );
+  console.log(waterfallLines(first.firstWaterfall, first.firstVisit, base).join('\n'));
+  const second = medianRun(runs, 'secondVisit');
+  const before = second.secondWaterfall.filter((entry) => entry.start <= second.secondVisit);
+  const fromWorker = before.filter((entry) => entry.fromCache === 'worker').length;
+  const lastScript = Math.max(
+    0,
+    ...before.filter((entry) => entry.type === 'Script').map((entry) => entry.end ?? 0),
+  );
+  console.log(
+    `slow network ${label}: the median second visit, greeting at ${Math.round(second.secondVisit)} ms; ` +
+      `${before.length} requests before it, ${fromWorker} answered by the cache worker, ` +
+      `the last script in at ${Math.round(lastScript)} ms`,
+  );
 }
 
 export async function run({ browser, productionUrl, bareShellUrl }) {
@@ -71,6 +100,7 @@ export async function run({ browser, productionUrl, bareShellUrl }) {
   const figures = [];
   for (const [label, url, selector, withWorker] of targets) {
     const runs = await repeat(() => visits(browser, `${url}/`, selector, withWorker));
+    if (withWorker) printWaterfalls(label, runs, `${url}/`);
     figures.push(
       {
         name: `slow network ${label}: first visit, first screen's text (median (min–max) of ${RUNS})`,

@@ -1,10 +1,12 @@
-// Serves the built app: the brotli or gzip copies written at build time, hashed files cached for a
-// year, the start page always fresh, and headers that keep the app out of frames and sniffing.
+// Serves the built app: the brotli or gzip copies written at build time, a picture's AVIF copy to a
+// browser that takes AVIF, hashed files cached for a year, the start page always fresh, and headers
+// that keep the app out of frames and sniffing.
 // With `proxy`, it also forwards the content service's and the recognition service's paths, so that
 // a build whose service addresses are relative runs against services on any port (the journeys do this).
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import { resolve } from 'node:path';
+import { existsSync, readdirSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 
 // A compressed copy (.br, .gz) is cached as its original is. esbuild's hashes are upper-case letters
 // and digits, the chunk optimizer's also lower-case, "_" and "-"; the fonts carry esbuild's.
@@ -17,6 +19,31 @@ const SECURITY_HEADERS = {
   'Referrer-Policy': 'strict-origin-when-cross-origin',
 };
 const PROXIED = [/^\/json\//, /^\/uploads\//, /^\/tiles\//, /^\/route\//];
+const PICTURE = /\.(jpe?g|png)$/i;
+
+function filesUnder(folder) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * The pictures of the build that have a smaller AVIF copy beside them (same name, .avif): address of
+ * the picture -> address of the copy. A browser that accepts AVIF gets the copy at the picture's own
+ * address, so the start page, the screens and the cache worker keep one address per picture.
+ */
+function avifCopies(root) {
+  const copies = new Map();
+  for (const file of filesUnder(root)) {
+    if (!PICTURE.test(file)) continue;
+    const copy = file.replace(PICTURE, '.avif');
+    if (!existsSync(copy)) continue;
+    const address = (path) => '/' + relative(root, path).split(sep).join('/');
+    copies.set(address(file), address(copy));
+  }
+  return copies;
+}
 
 export async function startAppServer({
   root = 'dist/app',
@@ -24,7 +51,19 @@ export async function startAppServer({
   host = '127.0.0.1',
   proxy = null,
 } = {}) {
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const copies = avifCopies(resolve(root));
+  // Both forms of a picture vary by what the browser accepts.
+  const negotiated = new Set([...copies].flat().map((address) => join(resolve(root), address)));
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 12 * 1024 * 1024,
+    rewriteUrl(request) {
+      const [path, query] = request.url.split(/(?=\?)/);
+      const copy = copies.get(path);
+      const acceptsAvif = /\bimage\/avif\b/.test(request.headers.accept ?? '');
+      return copy && acceptsAvif ? copy + (query ?? '') : request.url;
+    },
+  });
   app.addHook('onSend', async (_request, reply) => {
     reply.headers(SECURITY_HEADERS);
   });
@@ -36,7 +75,7 @@ export async function startAppServer({
     cacheControl: false,
     setHeaders(res, path) {
       // The same address answers brotli, gzip or plain bytes, by the request's Accept-Encoding.
-      res.setHeader('Vary', 'Accept-Encoding');
+      res.setHeader('Vary', negotiated.has(path) ? 'Accept, Accept-Encoding' : 'Accept-Encoding');
       if (HASHED.test(path)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
       else if (ALWAYS_FRESH.test(path)) res.setHeader('Cache-Control', 'no-cache');
       else res.setHeader('Cache-Control', 'public, max-age=3600');

@@ -1,15 +1,17 @@
-// Preload hints for the first screen: the browser fetches every file the dashboard waits for (the
-// start-up code and all it imports, the home screen's code, the device store's web code, the pieces
-// Ionic loads as it starts, the Italian translation table) as soon as it reads the start page, instead
-// of discovering them one round trip after another once the app runs. Reads the build's esbuild
-// metafile (stats.json), as esbuild or the chunk optimizer wrote it.
+// Preload hints for the first screen: the browser fetches every file the dashboard's greeting waits
+// for (the start-up code and all it imports, the home screen's code, the device store's web code, the
+// Italian translation table) as soon as it reads the start page, instead of discovering them one round
+// trip after another once the app runs. What the app asks for later (Ionic's idle-time pieces, the
+// menu's contents) is left out: hinted, it would share a slow link with the start-up code; unhinted,
+// it arrives while that code runs, when the link is idle. Reads the build's esbuild metafile
+// (stats.json), as esbuild or the chunk optimizer wrote it.
 import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { initialFiles, staticImports } from '../bench/bundle.mjs';
 
 /**
- * The source files whose code the first screen asks for once the app runs, each found in whichever
- * chunk holds it. A source that a build no longer has is skipped.
+ * The source files whose code the greeting waits for once the app runs, each found in whichever
+ * chunk holds it, with all that chunk imports statically. A source a build no longer has is skipped.
  */
 export const FIRST_SCREEN_SOURCES = [
   // The device store (the chosen language is read from it before the first text).
@@ -17,15 +19,6 @@ export const FIRST_SCREEN_SOURCES = [
   /^src\/pages\/home-tabs\/home-tabs\.ts$/,
   /^src\/pages\/scatta-foto\/scatta-foto\.ts$/,
   /^src\/shared\/components\/header\/header\.ts$/,
-  /^src\/shared\/components\/menu\//,
-  /node_modules\/ionicons\/dist\/esm\/ion-icon\.entry\.js$/,
-];
-/**
- * Ionic's elements on the first screen: what they import as they start (the menu's and the router
- * outlet's or the stack's gestures, the app's tap ripple, back button, keyboard and focus ring) is fetched early too.
- */
-const FIRST_SCREEN_ELEMENTS = [
-  /node_modules\/@ionic\/core\/components\/ion-(app|menu|nav|router-outlet)\.js$/,
 ];
 /** The translation table of the default language, which the first screen's texts wait for. */
 const FIRST_TABLE = 'assets/i18n/it.json';
@@ -43,14 +36,6 @@ function chunksHolding(stats, sources) {
     }
   }
   return found;
-}
-
-/** The sources that the given sources import with `import()`, as the metafile records them. */
-function dynamicImportsOf(stats, sources) {
-  return Object.entries(stats.inputs ?? {})
-    .filter(([input]) => sources.some((source) => source.test(input)))
-    .flatMap(([, info]) => (info.imports ?? []).filter((entry) => entry.kind === 'dynamic-import'))
-    .map((entry) => entry.path);
 }
 
 /** The files, then every file they import statically, once each, leaving out `known`. */
@@ -76,9 +61,8 @@ export function addPreloadHints(outputPath) {
   // The build's own hints go: it writes only some of the start-up files, and the order matters.
   const html = readFileSync(index, 'utf8').replace(MODULE_HINT, '');
   const initial = initialFiles(outputPath).js;
-  const started = dynamicImportsOf(stats, FIRST_SCREEN_ELEMENTS).map((path) => (input) => input === path);
-  const sources = [...FIRST_SCREEN_SOURCES, ...started.map((test) => ({ test }))];
-  const firstScreen = withStaticImports(outputPath, chunksHolding(stats, sources), new Set(initial));
+  const held = chunksHolding(stats, FIRST_SCREEN_SOURCES);
+  const firstScreen = withStaticImports(outputPath, held, new Set(initial));
   // Largest first within each group: the big files keep the link busy while the small ones go
   // through the other connections, instead of six connections each waiting a round trip for a
   // small file at the end.
@@ -89,8 +73,11 @@ export function addPreloadHints(outputPath) {
     `<link rel="preload" href="${FIRST_TABLE}" as="fetch" crossorigin>`,
     ...bySize(firstScreen).map((file) => `<link rel="modulepreload" href="${file}">`),
   ].join('');
-  // At the top of the head's links, so that the browser asks for the code before the pictures.
-  const at = html.indexOf('<link ');
+  // After the start screen's picture and the stylesheet, which the first paint waits for: asked
+  // for first, they do not queue behind the code for one of the six connections to the server.
+  const firsts = [...html.matchAll(/<link rel="(?:preload" as="image|stylesheet)"[^>]*>/g)];
+  const last = firsts.at(-1);
+  const at = last ? last.index + last[0].length : html.indexOf('<link ');
   writeFileSync(index, html.slice(0, at) + hints + html.slice(at));
   return firstScreen.length;
 }
