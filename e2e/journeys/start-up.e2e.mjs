@@ -64,3 +64,15 @@ test('the side menu opens a section over the dashboard, and a segment opens its 
   assert.deepEqual(app.errors, []);
   await app.close();
 });
+
+test('once the first screen has loaded, the alert and the loading indicator are ready before any is needed', async () => {
+  const app = await openApp(session.browser);
+  await app.page.locator('page-scatta-foto .proposal').first().waitFor();
+  // Their code is fetched when the page is idle, so that the first one (offline too) waits for nothing.
+  await app.page.waitForFunction(
+    () => !!customElements.get('ion-alert') && !!customElements.get('ion-loading'),
+  );
+  assert.equal(await app.page.locator('ion-alert, ion-loading').count(), 0);
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});

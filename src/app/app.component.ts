@@ -3,7 +3,7 @@ import { AlertController } from '../shared/ionic/alert-controller';
 import { IonApp } from '../shared/ionic/app';
 import { LoadingController } from '../shared/ionic/loading-controller';
 import { IonNav } from '../shared/ionic/nav';
-import { whenIdle } from '../shared/ionic/overlay-code';
+import { afterLoadWhenIdle } from '../shared/ionic/overlay-code';
 import { BackPort } from '../platform/back/back';
 import {
   DevicePosition,
@@ -67,7 +67,7 @@ export class MyApp implements AfterViewInit {
     this._back.listen(() => this._backHandler.handle());
     // The alert's and the indicator's code come after the first screen, and before the first alert
     // (offline, or an upload failure) would have to wait for them.
-    whenIdle(() => {
+    afterLoadWhenIdle(() => {
       void this._alerts.prefetch();
       void this._loading.prefetch();
     });

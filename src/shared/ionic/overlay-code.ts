@@ -41,6 +41,15 @@ export function absentOverlay<T>(): T {
   return overlay as unknown as T;
 }
 
+/**
+ * Runs a task once the page has loaded (its first screen's code and pictures) and the browser is then idle,
+ * so that work which can wait never shares a slow link with the first screen's own downloads.
+ */
+export function afterLoadWhenIdle(task: () => void): void {
+  if (document.readyState === 'complete') whenIdle(task);
+  else window.addEventListener('load', () => whenIdle(task), { once: true });
+}
+
 /** Runs a task once the browser is idle, or after a while at the latest. */
 export function whenIdle(task: () => void, timeoutMs = 3000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
