@@ -35,10 +35,14 @@ export async function createOfflineMap(
     dragging: !(cooperative && L.Browser.mobile),
   });
   L.control.zoom({ position: 'topright' }).addTo(map);
-  // The map is made in two tasks, each short, so that frames keep coming.
+  // The map is made in three tasks, each short, so that frames keep coming: the map, then the
+  // screen's own markers and routes on it, then the base map under them.
   await nextTask();
-  await addBaseMap(map, tilesUrl.trim(), options.maxZoom);
-  return new OfflineMapView(map);
+  const view = new OfflineMapView(map);
+  setTimeout(() => {
+    if (!view.destroyed) void addBaseMap(map, tilesUrl.trim(), options.maxZoom);
+  });
+  return view;
 }
 
 async function addBaseMap(map: L.Map, url: string, maxZoom: number): Promise<void> {
@@ -74,6 +78,8 @@ async function addPageBaseMap(map: L.Map, url: string, maxZoom: number): Promise
 class OfflineMapView implements MapView {
   private readonly _panes = new Set<string>();
   private _canvas?: BulkCanvas;
+  /** Set once the map is gone: what was still to come is not added. */
+  destroyed = false;
 
   constructor(private readonly _map: L.Map) {}
 
@@ -145,6 +151,7 @@ class OfflineMapView implements MapView {
   }
 
   destroy(): void {
+    this.destroyed = true;
     this._canvas?.close();
     this._map.remove();
   }
