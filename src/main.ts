@@ -8,10 +8,30 @@ function start(): void {
     .catch((error: unknown) => console.error(error));
 }
 
+/** The longest a first visit holds the start-up back for the start screen's picture. */
+const START_PICTURE_WAIT_MS = 1000;
+
+/**
+ * The start screen's picture is the page's largest paint: on a first visit whose code arrived before
+ * it, the app would replace the start screen before the picture is drawn. A visit answered by the
+ * cache worker has its picture at once and does not wait.
+ */
+function startPicture(): Promise<unknown> {
+  const picture = document.querySelector<HTMLImageElement>('.start-screen img');
+  const fromWorker = 'serviceWorker' in navigator && !!navigator.serviceWorker.controller;
+  if (!picture || picture.complete || fromWorker) return Promise.resolve();
+  return Promise.race([
+    picture.decode().catch(() => undefined),
+    new Promise((done) => setTimeout(done, START_PICTURE_WAIT_MS)),
+  ]);
+}
+
 // The start page paints first, and Angular starts in a task of its own after the code has been
 // evaluated: two shorter tasks instead of one long one that holds the first paint back.
-if (document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(start));
-else setTimeout(start);
+void startPicture().then(() => {
+  if (document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(start));
+  else setTimeout(start);
+});
 
 /** How long after the page's load the cache worker starts: past the first screen's own requests. */
 const CACHE_WORKER_DELAY_MS = 3000;

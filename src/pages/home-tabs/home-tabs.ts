@@ -1,30 +1,32 @@
-import { AfterViewInit, Component, QueryList, ViewChildren } from '@angular/core';
-import { IonIcon } from '../../shared/ionic/icon';
-import { IonLabel } from '../../shared/ionic/label';
+import {
+  AfterViewInit,
+  Component,
+  EnvironmentInjector,
+  QueryList,
+  ViewChildren,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonNav } from '../../shared/ionic/nav';
 import { IonTab } from '../../shared/ionic/tab';
-import { IonTabBar } from '../../shared/ionic/tab-bar';
-import { IonTabButton } from '../../shared/ionic/tab-button';
 import { IonTabs } from '../../shared/ionic/tabs';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { informationCircle } from 'ionicons/icons';
 import { screenByName } from '../../app/screens';
 
 interface HomeTab {
   readonly tab: string;
   readonly root: string;
-  readonly title: string;
-  readonly icon?: string;
-  readonly picture?: string;
 }
 
-/** The home screen: four tabs whose bar is hidden, so the visitor sees the dashboard. */
+/**
+ * The home screen: four tabs, of which the visitor only ever sees the dashboard. There is no tab bar
+ * to draw (it would never be shown), and a tab's stack is drawn only once the tab is first selected:
+ * the first screen connects only the elements it shows.
+ */
 @Component({
   selector: 'page-home-tabs',
   templateUrl: './home-tabs.html',
-  styleUrl: './home-tabs.scss',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, TranslatePipe],
+  imports: [IonTabs, IonTab, IonNav],
 })
 export class HomeTabsPage implements AfterViewInit {
   readonly scattaFotoRoot = 'ScattaFotoPage';
@@ -33,30 +35,38 @@ export class HomeTabsPage implements AfterViewInit {
   readonly infoRoot = 'InfoPage';
 
   protected readonly tabs: readonly HomeTab[] = [
-    { tab: 'scatta-foto', root: this.scattaFotoRoot, title: 'Scatta una foto!', icon: 'information-circle' },
-    { tab: 'itinerari', root: this.itinerariRoot, title: 'Itinerari', picture: 'assets/imgs/footico_1.svg' },
-    { tab: 'waypoints', root: this.waypointsRoot, title: 'Waypoints', picture: 'assets/imgs/footico_2.svg' },
-    { tab: 'info', root: this.infoRoot, title: 'Info', picture: 'assets/imgs/footico_3.svg' },
+    { tab: 'scatta-foto', root: this.scattaFotoRoot },
+    { tab: 'itinerari', root: this.itinerariRoot },
+    { tab: 'waypoints', root: this.waypointsRoot },
+    { tab: 'info', root: this.infoRoot },
   ];
 
-  @ViewChildren(IonNav) private readonly _navs!: QueryList<IonNav>;
-  private readonly _started = new Set<string>();
+  /** The tabs whose stack is drawn: the dashboard's from the start. */
+  protected readonly started = signal<ReadonlySet<string>>(new Set([this.tabs[0].tab]));
 
-  constructor() {
-    addIcons({ informationCircle });
-  }
+  @ViewChildren(IonNav) private readonly _navs!: QueryList<IonNav>;
+  private readonly _injector = inject(EnvironmentInjector);
+  private readonly _rooted = new Set<string>();
 
   ngAfterViewInit(): void {
     void this.onTabChange(this.tabs[0].tab);
   }
 
-  /** A tab's root screen is created when the tab is first selected. */
+  /** A tab's stack and its root screen are created when the tab is first selected. */
   async onTabChange(tab: string): Promise<void> {
-    const index = this.tabs.findIndex((entry) => entry.tab === tab);
-    if (index < 0 || this._started.has(tab)) return;
-    this._started.add(tab);
-    const component = await screenByName(this.tabs[index].root)?.load();
-    const nav = this._navs.get(index);
-    if (component && nav) await nav.setRoot(component);
+    const entry = this.tabs.find((candidate) => candidate.tab === tab);
+    if (!entry || this._rooted.has(tab)) return;
+    this._rooted.add(tab);
+    const component = screenByName(entry.root)?.load();
+    if (!this.started().has(tab)) {
+      this.started.update((tabs) => new Set([...tabs, tab]));
+      await new Promise<void>((drawn) => afterNextRender(() => drawn(), { injector: this._injector }));
+    }
+    // The stacks drawn are in the tabs' order.
+    const nav = this._navs.get(
+      this.tabs.filter((candidate) => this.started().has(candidate.tab)).indexOf(entry),
+    );
+    const loaded = await component;
+    if (loaded && nav) await nav.setRoot(loaded);
   }
 }
