@@ -57,7 +57,12 @@ if (needsOffline) {
 const proxy = { content: '', recognition: '' };
 const app = await startAppServer({ root: dist, port: 0, proxy });
 // Every journey's request comes from this machine's one address: raise the limits so none waits.
-const JOURNEY_LIMITS = { postsPerMinute: 100_000, recognitionsPerMinute: 100_000, uploadsPerHour: 100_000 };
+const JOURNEY_LIMITS = {
+  postsPerMinute: 100_000,
+  recognitionsPerMinute: 100_000,
+  uploadsPerHour: 100_000,
+  routesPerMinute: 100_000,
+};
 const services = await startDemoServices({ publicUrl: app.url, limits: JOURNEY_LIMITS });
 proxy.content = services.contentUrl;
 proxy.recognition = services.recognitionUrl;

@@ -11,6 +11,16 @@ const top = (page, name) => page.locator(`page-${name}`).last();
 
 /** What a selector shows in its field (Ionic draws it in the element's shadow root). */
 const fieldText = async (select) => (await select.locator('.select-text').textContent()).trim();
+// The select draws a new label in its next render, a frame after its value's text changed.
+const fieldShows = (page, text) =>
+  page.waitForFunction(
+    (name) =>
+      document
+        .querySelector('page-shopping ion-select')
+        ?.shadowRoot?.querySelector('.select-text')
+        ?.textContent.trim() === name,
+    text,
+  );
 
 /** Opens a selector, checks its cancel button speaks the language, and picks an entry. */
 async function choose(page, select, label, cancel) {
@@ -81,7 +91,7 @@ test('the activity list keeps its category across a change of language, by id, n
     (name) => document.querySelector('page-shopping ion-select')?.selectedText === name,
     hotels.categoria_nome,
   );
-  assert.equal(await fieldText(select), hotels.categoria_nome);
+  await fieldShows(page, hotels.categoria_nome);
   await page.waitForFunction((name) => {
     const shown = [...document.querySelectorAll('page-shopping .activity .category')];
     return shown.length > 0 && shown.every((node) => node.textContent.trim() === name);

@@ -109,7 +109,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     maxAge: '1h',
   });
   // The base map's tiles and the walking router, public like the map services they stand in for.
-  registerMapRoutes(app);
+  registerMapRoutes(app, undefined, limits.routesPerMinute);
 
   await app.register(
     async (json) => {

@@ -10,6 +10,8 @@ export interface ServiceLimits {
   recognitionsPerMinute: number;
   /** Photo uploads an hour, per address. */
   uploadsPerHour: number;
+  /** Walking-route requests a minute, per address: each costs a few milliseconds of the one thread. */
+  routesPerMinute: number;
   /** Failed logins of one account before it must wait. */
   loginFailures: number;
   /** The first wait after those failures; it doubles with each further failure, up to an hour. */
@@ -20,6 +22,7 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   postsPerMinute: 60,
   recognitionsPerMinute: 30,
   uploadsPerHour: 30,
+  routesPerMinute: 300,
   loginFailures: 5,
   loginBackoffMs: 30_000,
 };

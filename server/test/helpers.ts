@@ -19,6 +19,7 @@ export const NO_LIMITS = {
   postsPerMinute: 1_000_000,
   recognitionsPerMinute: 1_000_000,
   uploadsPerHour: 1_000_000,
+  routesPerMinute: 1_000_000,
   loginFailures: 1_000_000,
 };
 

@@ -288,7 +288,13 @@ describe('the limits', () => {
   const data = tempDir();
   let content: RunningService;
   let recognition: RunningService;
-  const limits = { postsPerMinute: 6, uploadsPerHour: 2, loginFailures: 2, loginBackoffMs: 60_000 };
+  const limits = {
+    postsPerMinute: 6,
+    uploadsPerHour: 2,
+    routesPerMinute: 2,
+    loginFailures: 2,
+    loginBackoffMs: 60_000,
+  };
 
   before(async () => {
     content = await startContent(data.dir, { limits });
@@ -322,7 +328,7 @@ describe('the limits', () => {
     assert.equal(other.body.status, 'wrong e-mail or password');
   });
 
-  it('limits every POST per address, uploads by an hourly quota, and recognition', async () => {
+  it('limits every POST per address, uploads by an hourly quota, recognition and walking routes', async () => {
     // Each call counts on its own: feedback has had none so far.
     for (let i = 0; i < limits.postsPerMinute; i++) {
       const passed = await postForm(content.url, '/json/feedback.php', {
@@ -342,5 +348,12 @@ describe('the limits', () => {
 
     for (let i = 0; i < 2; i++) assert.equal((await recognise(recognition.url, SMALL)).status, 200);
     is429(await recognise(recognition.url, SMALL), 'recognition');
+
+    const route = async () => {
+      const res = await fetch(`${content.url}/route/v1/foot/18.174,40.352;18.176,40.353?overview=false`);
+      return { status: res.status, body: (await res.json()) as { status?: unknown } };
+    };
+    for (let i = 0; i < limits.routesPerMinute; i++) assert.equal((await route()).status, 200);
+    is429(await route(), 'route');
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { gunzipSync } from 'node:zlib';
-import { perMinute } from '../limits';
+import { DEFAULT_LIMITS, perMinute } from '../limits';
 import { loadBasemap, type Basemap } from './basemap';
 import { routeAnswer } from './route-answer';
 import { parseRouteRequest, RouteRefusal } from './route-request';
@@ -9,8 +9,6 @@ import { TileSet } from './tiles';
 
 /** Tiles change only with the base map's data: a day in caches, then checked by entity tag. */
 const TILE_CACHE_CONTROL = 'public, max-age=86400';
-/** Each answer costs a few milliseconds of the one thread: enough for a visitor walking, not for a flood. */
-const ROUTES_PER_MINUTE = 300;
 const TILE_ADDRESS = /^(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.(pbf|mvt)$/;
 
 export interface MapServices {
@@ -35,7 +33,11 @@ export function sharedMapServices(): MapServices {
  * shape under /route/v1/foot/…: public, like the map and router services they stand in for, so
  * no access key.
  */
-export function registerMapRoutes(app: FastifyInstance, services: MapServices = sharedMapServices()): void {
+export function registerMapRoutes(
+  app: FastifyInstance,
+  services: MapServices = sharedMapServices(),
+  routesPerMinute = DEFAULT_LIMITS.routesPerMinute,
+): void {
   const { tiles, router } = services;
 
   app.get('/tiles/*', async (req, reply) => {
@@ -56,7 +58,7 @@ export function registerMapRoutes(app: FastifyInstance, services: MapServices = 
     return reply.header('content-encoding', 'gzip').send(gzipped);
   });
 
-  app.get('/route/v1/*', { config: perMinute(ROUTES_PER_MINUTE) }, async (req, reply) => {
+  app.get('/route/v1/*', { config: perMinute(routesPerMinute) }, async (req, reply) => {
     reply.header('cache-control', 'no-store');
     try {
       const request = parseRouteRequest(
