@@ -155,6 +155,12 @@ test('pictures that cannot be loaded leave their place empty, in lists and detai
   ]) {
     await pushScreen(page, name, segment, param);
     await top(page, segment).locator(wait).first().waitFor({ state: 'attached' });
+    // A long list draws its rows a few at a time: judge its pictures once every row is there, not
+    // between a new picture's failure and its error event.
+    await page.waitForFunction((screen) => {
+      const list = [...document.querySelectorAll(`page-${screen}`)].at(-1).querySelector('[data-rows]');
+      return !list || list.querySelectorAll('.activity').length === Number(list.getAttribute('data-rows'));
+    }, segment);
     // Some pictures failed (lazy ones below the fold may never load), and none of them shows.
     await page
       .waitForFunction(
