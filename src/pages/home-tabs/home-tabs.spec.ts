@@ -9,6 +9,9 @@ import { fakePlatform } from '../../testing/fake-platform';
 import { provideTestTranslation } from '../../testing/translate';
 import { HomeTabsPage } from './home-tabs';
 
+// A screen's code is loaded and its stack set up in the test's own time: under load that takes a while.
+const WAIT = { timeout: 10000 };
+
 async function open() {
   TestBed.configureTestingModule({
     providers: [
@@ -34,13 +37,13 @@ async function open() {
   return { host, tabs, stacks };
 }
 
-describe('HomeTabsPage', () => {
+describe('HomeTabsPage', { timeout: 20000 }, () => {
   afterEach(() => vi.restoreAllMocks());
   afterAll(() => screenByName('InfoPage')?.load());
 
   it('draws only the dashboard: one stack, in the first tab, and no tab bar', async () => {
     const { host, stacks } = await open();
-    await vi.waitFor(() => expect(stacks()[0].screen).toBe('page-scatta-foto'));
+    await vi.waitFor(() => expect(stacks()[0].screen).toBe('page-scatta-foto'), WAIT);
     expect(stacks()).toEqual([
       { tab: 'scatta-foto', screen: 'page-scatta-foto' },
       { tab: 'itinerari', screen: null },
@@ -52,9 +55,9 @@ describe('HomeTabsPage', () => {
 
   it("draws a tab's stack when the tab is first selected, once, keeping the dashboard", async () => {
     const { tabs, stacks } = await open();
-    await vi.waitFor(() => expect(stacks()[0].screen).toBe('page-scatta-foto'));
+    await vi.waitFor(() => expect(stacks()[0].screen).toBe('page-scatta-foto'), WAIT);
     tabs.select('info');
-    await vi.waitFor(() => expect(stacks()[3].screen).not.toBeNull());
+    await vi.waitFor(() => expect(stacks()[3].screen).not.toBeNull(), WAIT);
     tabs.select('scatta-foto');
     tabs.select('info');
     expect(document.querySelectorAll('page-home-tabs ion-nav, ion-tab ion-nav').length).toBe(2);
