@@ -50,10 +50,6 @@ export class MyApp implements AfterViewInit {
   private readonly _alerts = inject(AlertController);
   private readonly _loading = inject(LoadingController);
 
-  constructor() {
-    this._language.start();
-  }
-
   async ngAfterViewInit(): Promise<void> {
     this._navigator.attach(this._nav, this._navElement.nativeElement);
     if (this._settings.testHooks)

@@ -1,11 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import {
+  Injector,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '../shared/ionic/provide-ionic-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { DeviceStore, STORE_KEYS } from '../platform/device-store/device-store';
 import { providePlatform } from '../platform/provide-platform';
+import { LanguageService } from '../shared/services/language.service';
 import { MyApp } from './app.component';
 import { APP_SETTINGS, SETTINGS } from './app.settings';
 
@@ -40,8 +47,18 @@ import { APP_SETTINGS, SETTINGS } from './app.settings';
       },
       facebook: () => ({ appId: inject(SETTINGS).facebookAppId }),
     }),
-    // The device store is read before anything starts, so DataService reads it synchronously.
-    provideAppInitializer(() => inject(DeviceStore).load(Object.values(STORE_KEYS))),
+    // The device store is read before anything starts, so DataService reads it synchronously. The
+    // shared services and the language's table request are set up in a task of their own, before the
+    // root screen's: two shorter tasks instead of one long one.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      return inject(DeviceStore)
+        .load(Object.values(STORE_KEYS))
+        .then(() => {
+          injector.get(LanguageService).start();
+          return new Promise((next) => setTimeout(next));
+        });
+    }),
   ],
   bootstrap: [MyApp],
 })
