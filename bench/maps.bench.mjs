@@ -2,6 +2,8 @@
 // waypoints and 500 businesses (the businesses on one canvas), one zoom change that hides the
 // businesses, and drawing the base map at zoom 13 and 16 with its tiles in the browser's cache.
 // Feeds are synthetic; the base map and the routes are the demo service's.
+import { RUNS, repeat, spread } from './stats.mjs';
+
 const CENTRE = { lat: 40.352, lng: 18.174 };
 const WAYPOINTS = 16;
 const BUSINESSES = 500;
@@ -99,7 +101,8 @@ function tilesDrawnAt(page, zoom) {
   return page.waitForFunction((z) => window.__vmTilesDrawn(z), zoom);
 }
 
-export async function run({ browser, appUrl }) {
+/** One run in a fresh browser context: every figure once. */
+async function once({ browser, appUrl }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     geolocation: { latitude: CENTRE.lat, longitude: CENTRE.lng },
@@ -243,4 +246,14 @@ export async function run({ browser, appUrl }) {
   } finally {
     await context.close();
   }
+}
+
+/** Every figure as the median (min–max) of the runs, each run in a fresh browser context. */
+export async function run(options) {
+  const runs = await repeat(() => once(options));
+  return runs[0].map(({ name, unit }, i) => ({
+    name: `${name} (median (min–max) of ${RUNS})`,
+    value: spread(runs.map((figures) => figures[i].value)),
+    unit,
+  }));
 }
