@@ -74,6 +74,11 @@ export function readServiceEnv(env: NodeJS.ProcessEnv = process.env): ServiceEnv
         DEFAULT_LIMITS.uploadsPerHour,
         'VELMONTE_UPLOAD_QUOTA',
       ),
+      routesPerMinute: count(
+        env.VELMONTE_ROUTE_LIMIT,
+        DEFAULT_LIMITS.routesPerMinute,
+        'VELMONTE_ROUTE_LIMIT',
+      ),
       loginFailures: count(
         env.VELMONTE_LOGIN_FAILURES,
         DEFAULT_LIMITS.loginFailures,
