@@ -2,14 +2,8 @@
    @angular-eslint/no-inputs-metadata-property, @typescript-eslint/no-unsafe-declaration-merging,
    @typescript-eslint/no-empty-object-type -- these mirror Ionic's own generated proxies (element tag as
    selector, inputs forwarded to the element, the element's typings merged into the class). */
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ElementProxy } from './element-proxy';
 import type { Components } from '@ionic/core/components';
 import { ProxyCmp } from '@ionic-standalone/directives/angular-component-lib/utils';
 import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
@@ -36,11 +30,5 @@ const BACK_BUTTON_INPUTS = [
   template: '<ng-content></ng-content>',
   inputs: BACK_BUTTON_INPUTS,
 })
-export class IonBackButton {
-  protected z = inject(NgZone);
-  protected el: HTMLElement = inject(ElementRef).nativeElement;
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonBackButton extends ElementProxy {}
 export declare interface IonBackButton extends Components.IonBackButton {}

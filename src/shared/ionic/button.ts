@@ -4,14 +4,8 @@
    selector, inputs forwarded to the element, the element's typings merged into the class). */
 // Ionic's Angular proxy for ion-button, in a file of its own: a screen that draws it imports it, and so only the
 // screens that draw an element load its code (Ionic's proxies module imports every element).
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ElementProxy } from './element-proxy';
 import type { Components } from '@ionic/core/components';
 import { ProxyCmp, proxyOutputs } from '@ionic-standalone/directives/angular-component-lib/utils';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
@@ -43,11 +37,9 @@ const BUTTON_INPUTS = [
   template: '<ng-content></ng-content>',
   inputs: BUTTON_INPUTS,
 })
-export class IonButton {
-  protected z = inject(NgZone);
-  protected el: HTMLElement = inject(ElementRef).nativeElement;
+export class IonButton extends ElementProxy {
   constructor() {
-    inject(ChangeDetectorRef).detach();
+    super();
     proxyOutputs(this, this.el, ['ionFocus', 'ionBlur']);
   }
 }

@@ -3,15 +3,9 @@
    @typescript-eslint/no-empty-object-type -- these mirror Ionic's own generated proxies (element tag as
    selector, inputs forwarded to the element, the element's typings merged into the class). */
 // Ionic's Angular proxy for ion-card, in a file of its own so that only the screens that draw it load the
-// element (see ./proxies).
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-  inject,
-} from '@angular/core';
+// element.
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ElementProxy } from './element-proxy';
 import type { Components } from '@ionic/core/components';
 import { ProxyCmp } from '@ionic-standalone/directives/angular-component-lib/utils';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -37,11 +31,5 @@ const CARD_INPUTS = [
   template: '<ng-content></ng-content>',
   inputs: CARD_INPUTS,
 })
-export class IonCard {
-  protected z = inject(NgZone);
-  protected el: HTMLElement = inject(ElementRef).nativeElement;
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonCard extends ElementProxy {}
 export declare interface IonCard extends Components.IonCard {}

@@ -4,14 +4,8 @@
    selector, inputs forwarded to the element, the element's typings merged into the class). */
 // Ionic's Angular proxy for ion-content, in a file of its own: a screen that draws it imports it, and so only the
 // screens that draw an element load its code (Ionic's proxies module imports every element).
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ElementProxy } from './element-proxy';
 import type { Components } from '@ionic/core/components';
 import { ProxyCmp, proxyOutputs } from '@ionic-standalone/directives/angular-component-lib/utils';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -37,11 +31,9 @@ const CONTENT_INPUTS = [
   template: '<ng-content></ng-content>',
   inputs: CONTENT_INPUTS,
 })
-export class IonContent {
-  protected z = inject(NgZone);
-  protected el: HTMLElement = inject(ElementRef).nativeElement;
+export class IonContent extends ElementProxy {
   constructor() {
-    inject(ChangeDetectorRef).detach();
+    super();
     proxyOutputs(this, this.el, ['ionScrollStart', 'ionScroll', 'ionScrollEnd']);
   }
 }

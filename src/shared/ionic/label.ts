@@ -4,14 +4,8 @@
    selector, inputs forwarded to the element, the element's typings merged into the class). */
 // Ionic's Angular proxy for ion-label, in a file of its own: a screen that draws it imports it, and so only the
 // screens that draw an element load its code (Ionic's proxies module imports every element).
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ElementProxy } from './element-proxy';
 import type { Components } from '@ionic/core/components';
 import { ProxyCmp } from '@ionic-standalone/directives/angular-component-lib/utils';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
@@ -25,11 +19,5 @@ const LABEL_INPUTS = ['color', 'mode', 'position'];
   template: '<ng-content></ng-content>',
   inputs: LABEL_INPUTS,
 })
-export class IonLabel {
-  protected z = inject(NgZone);
-  protected el: HTMLElement = inject(ElementRef).nativeElement;
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonLabel extends ElementProxy {}
 export declare interface IonLabel extends Components.IonLabel {}

@@ -4,14 +4,8 @@
    selector, inputs forwarded to the element, the element's typings merged into the class). */
 // Ionic's Angular proxy for ion-list, in a file of its own: a screen that draws it imports it, and so only the
 // screens that draw an element load its code (Ionic's proxies module imports every element).
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ElementProxy } from './element-proxy';
 import type { Components } from '@ionic/core/components';
 import { ProxyCmp } from '@ionic-standalone/directives/angular-component-lib/utils';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
@@ -25,11 +19,5 @@ const LIST_INPUTS = ['inset', 'lines', 'mode'];
   template: '<ng-content></ng-content>',
   inputs: LIST_INPUTS,
 })
-export class IonList {
-  protected z = inject(NgZone);
-  protected el: HTMLElement = inject(ElementRef).nativeElement;
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonList extends ElementProxy {}
 export declare interface IonList extends Components.IonList {}

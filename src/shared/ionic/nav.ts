@@ -5,14 +5,12 @@
 import {
   ApplicationRef,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  ElementRef,
   EnvironmentInjector,
   Injector,
-  NgZone,
   inject,
 } from '@angular/core';
+import { ElementProxy } from './element-proxy';
 import type { Components } from '@ionic/core/components';
 import { ProxyCmp, proxyOutputs } from '@ionic-standalone/directives/angular-component-lib/utils';
 import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
@@ -46,11 +44,9 @@ const NAV_METHODS = [
   template: '<ng-content></ng-content>',
   inputs: NAV_INPUTS,
 })
-export class IonNav {
-  protected z = inject(NgZone);
-  protected el: HTMLIonNavElement = inject(ElementRef).nativeElement;
+export class IonNav extends ElementProxy<HTMLIonNavElement> {
   constructor() {
-    inject(ChangeDetectorRef).detach();
+    super();
     this.el.delegate = angularDelegate({
       environmentInjector: inject(EnvironmentInjector),
       injector: inject(Injector),

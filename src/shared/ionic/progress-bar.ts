@@ -3,15 +3,9 @@
    @typescript-eslint/no-empty-object-type -- these mirror Ionic's own generated proxies (element tag as
    selector, inputs forwarded to the element, the element's typings merged into the class). */
 // Ionic's Angular proxy for ion-progress-bar, in a file of its own so that only the screens that draw it load
-// the element (see ./proxies).
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-  inject,
-} from '@angular/core';
+// the element.
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ElementProxy } from './element-proxy';
 import type { Components } from '@ionic/core/components';
 import { ProxyCmp } from '@ionic-standalone/directives/angular-component-lib/utils';
 import { defineCustomElement as defineIonProgressBar } from '@ionic/core/components/ion-progress-bar.js';
@@ -25,11 +19,5 @@ const PROGRESS_BAR_INPUTS = ['buffer', 'color', 'mode', 'reversed', 'type', 'val
   template: '<ng-content></ng-content>',
   inputs: PROGRESS_BAR_INPUTS,
 })
-export class IonProgressBar {
-  protected z = inject(NgZone);
-  protected el: HTMLElement = inject(ElementRef).nativeElement;
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonProgressBar extends ElementProxy {}
 export declare interface IonProgressBar extends Components.IonProgressBar {}

@@ -3,15 +3,9 @@
    @typescript-eslint/no-empty-object-type -- these mirror Ionic's own generated proxies (element tag as
    selector, inputs forwarded to the element, the element's typings merged into the class). */
 // Ionic's Angular proxy for ion-select-option, in a file of its own so that only the screens that draw it load
-// the element (see ./proxies).
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-  inject,
-} from '@angular/core';
+// the element.
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ElementProxy } from './element-proxy';
 import type { Components } from '@ionic/core/components';
 import { ProxyCmp } from '@ionic-standalone/directives/angular-component-lib/utils';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
@@ -25,11 +19,5 @@ const SELECT_OPTION_INPUTS = ['disabled', 'value'];
   template: '<ng-content></ng-content>',
   inputs: SELECT_OPTION_INPUTS,
 })
-export class IonSelectOption {
-  protected z = inject(NgZone);
-  protected el: HTMLElement = inject(ElementRef).nativeElement;
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonSelectOption extends ElementProxy {}
 export declare interface IonSelectOption extends Components.IonSelectOption {}

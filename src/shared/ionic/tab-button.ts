@@ -4,14 +4,8 @@
    selector, inputs forwarded to the element, the element's typings merged into the class). */
 // Ionic's Angular proxy for ion-tab-button, in a file of its own: a screen that draws it imports it, and so only the
 // screens that draw an element load its code (Ionic's proxies module imports every element).
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ElementProxy } from './element-proxy';
 import type { Components } from '@ionic/core/components';
 import { ProxyCmp } from '@ionic-standalone/directives/angular-component-lib/utils';
 import { defineCustomElement as defineIonTabButton } from '@ionic/core/components/ion-tab-button.js';
@@ -35,11 +29,5 @@ const TAB_BUTTON_INPUTS = [
   template: '<ng-content></ng-content>',
   inputs: TAB_BUTTON_INPUTS,
 })
-export class IonTabButton {
-  protected z = inject(NgZone);
-  protected el: HTMLElement = inject(ElementRef).nativeElement;
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonTabButton extends ElementProxy {}
 export declare interface IonTabButton extends Components.IonTabButton {}
