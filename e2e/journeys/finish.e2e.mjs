@@ -175,7 +175,13 @@ test('pictures that cannot be loaded leave their place empty, in lists and detai
         { timeout: 5000 },
       )
       .catch(() => undefined);
-    const { failed, shown } = await broken(segment);
+    // A picture counts as failed a moment before its error event hides it: look again until none
+    // shows or 5 s have passed.
+    let { failed, shown } = await broken(segment);
+    for (const until = Date.now() + 5000; shown > 0 && Date.now() < until;) {
+      await page.waitForTimeout(100);
+      ({ failed, shown } = await broken(segment));
+    }
     assert.ok(failed > 0, `${name}: some picture failed`);
     assert.equal(shown, 0, `${name}: a broken picture shows`);
   }
