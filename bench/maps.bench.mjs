@@ -2,6 +2,7 @@
 // waypoints and 500 businesses (the businesses on one canvas), one zoom change that hides the
 // businesses, and drawing the base map at zoom 13 and 16 with its tiles in the browser's cache.
 // Feeds are synthetic; the base map and the routes are the demo service's.
+import { frameWorkFigures, traceFrameWork } from './frame-work.mjs';
 import { RUNS, repeat, spread } from './stats.mjs';
 
 const CENTRE = { lat: 40.352, lng: 18.174 };
@@ -101,8 +102,8 @@ function tilesDrawnAt(page, zoom) {
   return page.waitForFunction((z) => window.__vmTilesDrawn(z), zoom);
 }
 
-/** One run in a fresh browser context: every figure once. */
-async function once({ browser, appUrl }) {
+/** A fresh browser context with the synthetic feeds, on the itinerary list. */
+async function openList(browser, appUrl) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     geolocation: { latitude: CENTRE.lat, longitude: CENTRE.lng },
@@ -114,51 +115,84 @@ async function once({ browser, appUrl }) {
     return route.fulfill({ json: data[feed] });
   });
   await context.addInitScript(WATCH);
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/#/itinerari`);
+  await page.locator('page-itinerari .card .picture').first().waitFor();
+  return { context, page };
+}
+
+/**
+ * From the tap until the map and its markers are built: the tourist markers are elements, the
+ * businesses are drawn on one canvas (its size tells it has been drawn) and join it in slices (its
+ * pane tells how many still wait).
+ */
+function buildMap(page) {
+  return page.evaluate(
+    (count) =>
+      new Promise((resolve) => {
+        const stop = window.__vmWatch(1500);
+        const start = performance.now();
+        let mapAt = Infinity;
+        const check = (now) => {
+          if (mapAt === Infinity && document.querySelector('page-map .leaflet-container')) mapAt = now;
+          const markers = document.querySelectorAll('page-map .leaflet-marker-icon').length;
+          const pane = document.querySelector('page-map .leaflet-vm-bulk-markers-pane');
+          const canvas = pane?.querySelector('canvas');
+          if (markers >= count && canvas && canvas.width > 0 && pane.dataset.pending === '0') {
+            const ms = performance.now() - start;
+            void stop().then(({ gaps, ...watch }) => {
+              // The frames from the map's own element on: the screen's entrance before it aside.
+              const fromMap = gaps.filter(([begin]) => begin >= mapAt).map(([, length]) => length);
+              resolve({ ms, ...watch, longestFrameFromMap: Math.max(0, ...fromMap) });
+            });
+          } else requestAnimationFrame(check);
+        };
+        document.querySelector('page-itinerari .card .picture').click();
+        requestAnimationFrame(check);
+      }),
+    WAYPOINTS + 1,
+  );
+}
+
+/** One zoom step (13 to 14) hides the businesses: the longest frame of the animated change. */
+function zoomIn(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const stop = window.__vmWatch(800);
+        document.querySelector('page-map .leaflet-control-zoom-in').click();
+        void stop().then(({ gaps, ...watch }) => resolve(watch));
+      }),
+  );
+}
+
+/**
+ * The build and the zoom change again, in a fresh context under a trace: the main thread's work
+ * in each frame (a run of its own, so that the trace's cost stays out of the other figures).
+ */
+async function tracedOnce({ browser, appUrl }) {
+  const { context, page } = await openList(browser, appUrl);
   try {
-    const page = await context.newPage();
-    await page.goto(`${appUrl}/#/itinerari`);
-    await page.locator('page-itinerari .card .picture').first().waitFor();
+    const build = await traceFrameWork(page, () => buildMap(page));
+    await tilesDrawnAt(page, 13);
+    await page.waitForTimeout(400);
+    const zoom = await traceFrameWork(page, () => zoomIn(page));
+    return { build: frameWorkFigures(build.frames), zoom: frameWorkFigures(zoom.frames) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One run in a fresh browser context: every figure once. */
+async function once({ browser, appUrl }) {
+  const { context, page } = await openList(browser, appUrl);
+  try {
     const map = page.locator('page-map');
-    // From the tap until the map and its markers are built: the tourist markers are elements, the
-    // businesses are drawn on one canvas (its size tells it has been drawn) and join it in slices
-    // (its pane tells how many still wait).
-    const build = await page.evaluate(
-      (count) =>
-        new Promise((resolve) => {
-          const stop = window.__vmWatch(1500);
-          const start = performance.now();
-          let mapAt = Infinity;
-          const check = (now) => {
-            if (mapAt === Infinity && document.querySelector('page-map .leaflet-container')) mapAt = now;
-            const markers = document.querySelectorAll('page-map .leaflet-marker-icon').length;
-            const pane = document.querySelector('page-map .leaflet-vm-bulk-markers-pane');
-            const canvas = pane?.querySelector('canvas');
-            if (markers >= count && canvas && canvas.width > 0 && pane.dataset.pending === '0') {
-              const ms = performance.now() - start;
-              void stop().then(({ gaps, ...watch }) => {
-                // The frames from the map's own element on: the screen's entrance before it aside.
-                const fromMap = gaps.filter(([begin]) => begin >= mapAt).map(([, length]) => length);
-                resolve({ ms, ...watch, longestFrameFromMap: Math.max(0, ...fromMap) });
-              });
-            } else requestAnimationFrame(check);
-          };
-          document.querySelector('page-itinerari .card .picture').click();
-          requestAnimationFrame(check);
-        }),
-      WAYPOINTS + 1,
-    );
+    const build = await buildMap(page);
     await tilesDrawnAt(page, 13);
     await page.waitForTimeout(400);
 
-    // One zoom step (13 to 14) hides the businesses: the longest frame of the animated change.
-    const zoom = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const stop = window.__vmWatch(800);
-          document.querySelector('page-map .leaflet-control-zoom-in').click();
-          void stop().then(({ gaps, ...watch }) => resolve(watch));
-        }),
-    );
+    const zoom = await zoomIn(page);
 
     // Up to 16 (tiles fetched once), back to 13, then each level again with its tiles cached. The map
     // ignores a press while it still animates the last zoom: each step waits that out, untimed.
@@ -248,9 +282,36 @@ async function once({ browser, appUrl }) {
   }
 }
 
+/** The traced run's figures: main-thread work per frame, as a trace of the page counts it. */
+async function tracedFigures(options) {
+  const { build, zoom } = await tracedOnce(options);
+  return [
+    {
+      name: 'map: most main-thread work in one frame while building (trace: top-level tasks between frames)',
+      value: Math.round(build.longestWork),
+      unit: 'ms',
+    },
+    {
+      name: "map: the same, without handing frames to the compositor (software compositing's commit)",
+      value: Math.round(build.longestWorkBeforeCommit),
+      unit: 'ms',
+    },
+    {
+      name: 'map: frames with over 16 ms of main-thread work while building (trace)',
+      value: build.framesOverBudget,
+      unit: 'frames',
+    },
+    {
+      name: 'map: most main-thread work in one frame of the zoom change (trace)',
+      value: Math.round(zoom.longestWork),
+      unit: 'ms',
+    },
+  ];
+}
+
 /** Every figure as the median (min–max) of the runs, each run in a fresh browser context. */
 export async function run(options) {
-  const runs = await repeat(() => once(options));
+  const runs = await repeat(async () => [...(await once(options)), ...(await tracedFigures(options))]);
   return runs[0].map(({ name, unit }, i) => ({
     name: `${name} (median (min–max) of ${RUNS})`,
     value: spread(runs.map((figures) => figures[i].value)),
