@@ -30,17 +30,83 @@ function syntheticActivities() {
   });
 }
 
-/** Runs in the page before the app: keeps every task over 50 ms and the time each screen element appears. */
+/**
+ * Runs in the page before the app: keeps every task over 50 ms and the time each screen element appears;
+ * for the taps the browser itself makes (trusted input), the time of each press and the interactions'
+ * next paints (Event Timing); and, once `__bench.expect` names a list, the moment the page first holds
+ * it and the time the frame with it was painted (Element Timing).
+ */
 function watchPage() {
-  window.__bench = { longTasks: [], screens: [] };
+  const bench = (window.__bench = {
+    longTasks: [],
+    screens: [],
+    presses: [],
+    events: [],
+    paints: [],
+    expect: null,
+    readyAt: null,
+  });
   new PerformanceObserver((list) =>
-    list.getEntries().forEach((task) => window.__bench.longTasks.push([task.startTime, task.duration])),
+    list.getEntries().forEach((task) => bench.longTasks.push([task.startTime, task.duration])),
   ).observe({ type: 'longtask' });
+  new PerformanceObserver((list) =>
+    list.getEntries().forEach((entry) =>
+      bench.events.push({
+        name: entry.name,
+        start: entry.startTime,
+        duration: entry.duration,
+        interactionId: entry.interactionId,
+      }),
+    ),
+  ).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) =>
+    list
+      .getEntries()
+      .forEach(
+        (entry) => entry.identifier === 'bench-held' && bench.paints.push([entry.renderTime, entry.element]),
+      ),
+  ).observe({ type: 'element', buffered: true });
+  addEventListener('pointerdown', (event) => event.isTrusted && bench.presses.push(event.timeStamp), {
+    capture: true,
+  });
+  const shownRows = () => {
+    const screens = document.querySelectorAll('page-shopping');
+    return screens[screens.length - 1]?.querySelectorAll('.activities .activity') ?? [];
+  };
+  const holdsExpected = () => {
+    const screens = document.querySelectorAll('page-shopping');
+    const list = screens[screens.length - 1]?.querySelector('.activities');
+    const rows = list?.querySelectorAll('.activity') ?? [];
+    return (
+      list?.getAttribute('data-rows') === String(bench.expect.count) &&
+      rows.length > 0 &&
+      rows.length === Number(list.getAttribute('data-shown')) &&
+      rows[0].querySelector('.name')?.textContent === bench.expect.firstName
+    );
+  };
   new MutationObserver((records) => {
     for (const record of records)
-      for (const node of record.addedNodes)
-        if (node.nodeName === 'PAGE-SHOPPING') window.__bench.screens.push(performance.now());
-  }).observe(document, { childList: true, subtree: true });
+      for (const node of record.addedNodes) {
+        if (node.nodeName === 'PAGE-SHOPPING') bench.screens.push(performance.now());
+      }
+    // Mutation records come before the next frame is drawn. Each row then shown gets a mark of its own,
+    // a 1 px dot: Element Timing gives the time each mark, and so its row, was painted.
+    if (bench.expect && bench.readyAt === null && holdsExpected()) {
+      bench.readyAt = performance.now();
+      for (const row of shownRows()) {
+        const mark = document.createElement('span');
+        mark.textContent = '.';
+        mark.setAttribute('elementtiming', 'bench-held');
+        mark.style.cssText = 'position: absolute; top: 0; right: 0; font-size: 1px';
+        row.querySelector('.texts').append(mark);
+      }
+    }
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributeFilter: ['data-rows', 'data-shown'],
+  });
 }
 
 /**
@@ -166,7 +232,8 @@ async function workMeter(page) {
  * reading the tiles), so that the app's own start-up no longer runs beside the opening; that run
  * stops once the list is drawn.
  */
-async function once(browser, appUrl, { settled = false } = {}) {
+/** A fresh browser context (cold code, cold caches) whose feeds are the synthetic ones. */
+async function newContext(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     geolocation: VISITOR,
@@ -179,6 +246,11 @@ async function once(browser, appUrl, { settled = false } = {}) {
   await context.route(/\/json\/attivita_categorie(_en)?\.php/, (route) => route.fulfill(json(categories)));
   await context.route(/\/uploads\//, (route) => route.fulfill({ status: 404, body: '' }));
   await context.addInitScript(watchPage);
+  return context;
+}
+
+async function once(browser, appUrl, { settled = false } = {}) {
+  const context = await newContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(`${appUrl}/#/servizi`);
@@ -245,14 +317,102 @@ async function once(browser, appUrl, { settled = false } = {}) {
   }
 }
 
+/** Runs in the page: from now on, notes the first moment the page holds this list. */
+function expectList({ count, firstName }) {
+  window.__bench.expect = { count, firstName };
+  window.__bench.readyAt = null;
+  window.__bench.paints = [];
+}
+
+/**
+ * Runs in the page, after a trusted press: waits until the page holds the expected list and that state
+ * has been painted. Gives, from the press: the moment the page held the list, the paint of the frame
+ * that holds it, and the interaction's next paint by Event Timing, or null when every entry of the
+ * interaction stayed under the API's 16 ms threshold.
+ */
+function paintedAfterPress() {
+  const bench = window.__bench;
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      const press = bench.presses[bench.presses.length - 1];
+      // The frame that shows the list: the last paint of a row on screen (rows below it may never be).
+      const painted = () => {
+        const onScreen = bench.paints.filter(([, mark]) => {
+          const box = mark.closest('li')?.getBoundingClientRect();
+          return box && box.bottom > 0 && box.top < innerHeight;
+        });
+        return onScreen.length ? Math.max(...onScreen.map(([time]) => time)) : undefined;
+      };
+      if (press === undefined || painted() === undefined) {
+        if (performance.now() - started > 60000) reject(new Error('the list was not painted'));
+        else setTimeout(check, 20);
+        return;
+      }
+      // Event Timing reports an interaction after its paint, and the other rows on screen may come a
+      // frame later: give them a moment to arrive.
+      setTimeout(() => {
+        const entries = bench.events.filter((entry) => entry.interactionId > 0 && entry.start >= press - 1);
+        const interaction = entries[0]?.interactionId;
+        const ends = entries
+          .filter((entry) => entry.interactionId === interaction)
+          .map((entry) => entry.start + entry.duration);
+        resolve({
+          rowsPainted: painted() - press,
+          nextPaint: ends.length ? Math.max(...ends) - press : null,
+          heldAt: bench.readyAt - press,
+        });
+      }, 200);
+    };
+    check();
+  });
+}
+
+/**
+ * One run with the browser's own input (Playwright's clicks go through the browser's input pipeline, as
+ * a visitor's taps do): the tile tapped as soon as it appears, then the "Hotel" category picked.
+ */
+async function trustedOnce(browser, appUrl) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/#/servizi`);
+    const tile = page.locator('page-servizi .tile[data-sezione="ospitalita"]');
+    await tile.waitFor();
+    await page.evaluate(expectList, { count: ACTIVITIES, firstName: 'Attivit\u00e0 1' });
+    await tile.click();
+    const opening = await page.evaluate(paintedAfterPress);
+    await page.locator('page-shopping ion-select').click();
+    const option = page.locator('ion-action-sheet .action-sheet-button', { hasText: /^\s*Hotel\s*$/ });
+    await option.waitFor();
+    await page.locator('ion-action-sheet').evaluate((sheet) => sheet.componentOnReady?.());
+    await page.evaluate(expectList, { count: ACTIVITIES / 2, firstName: 'Attivit\u00e0 1' });
+    await option.click();
+    const choice = await page.evaluate(paintedAfterPress);
+    return { opening, choice };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function run({ browser, appUrl }) {
   const runs = await repeat(() => once(browser, appUrl));
   const settledRuns = await repeat(() => once(browser, appUrl, { settled: true }));
+  const trustedRuns = await repeat(() => trustedOnce(browser, appUrl));
   const figure = (name, values) => ({
     name: `shopping ${name} (${ACTIVITIES} activities, median (min–max) of ${RUNS})`,
     value: values.includes(null) ? 'not seen in every run' : spread(values),
     unit: 'ms',
   });
+  // The interaction's next paint by Event Timing, which reports nothing under 16 ms: such runs count as 16.
+  const nextPaint = (name, values) => ({
+    ...figure(
+      `${name} (Event Timing; under 16 ms counts as 16)`,
+      values.map((value) => value ?? 16),
+    ),
+    unit: `ms, under 16 in ${values.filter((value) => value === null).length} of ${RUNS}`,
+  });
+  const trusted = (step, key) => trustedRuns.map((run) => run[step][key]);
   const of = (key) => runs.map((run) => run[key]);
   const scrolled = (key) => runs.map((run) => run.scroll[key]);
   return [
@@ -290,5 +450,19 @@ export async function run({ browser, appUrl }) {
       `scroll of the ${ACTIVITIES / 2} chosen to the last: longest task over 50 ms (0: none)`,
       scrolled('longestTask'),
     ),
+    // The same two steps from the browser's own input, timed by the browser's paint records.
+    figure('tapped: press to the first rows painted', trusted('opening', 'rowsPainted')),
+    nextPaint('tapped: press to the next paint', trusted('opening', 'nextPaint')),
+    figure('category picked: press to the narrowed rows painted', trusted('choice', 'rowsPainted')),
+    nextPaint('category picked: press to the next paint', trusted('choice', 'nextPaint')),
+    figure('category picked: press to the narrowed rows in the page', trusted('choice', 'heldAt')),
+    {
+      name: `shopping category picked: the press's next paint held the narrowed rows (of ${RUNS})`,
+      // Event Timing rounds durations to 8 ms; frames are 16.7 ms apart.
+      value: trustedRuns.filter(({ choice }) =>
+        choice.nextPaint === null ? choice.rowsPainted <= 16 : choice.rowsPainted <= choice.nextPaint + 8,
+      ).length,
+      unit: 'runs',
+    },
   ];
 }
