@@ -3,6 +3,7 @@ import { LatLng } from '../../lat-lng';
 import { MapMarker, MarkerIcon, MarkerOptions } from '../maps';
 import { BulkCanvas, BulkItem } from './bulk-canvas';
 import { DomMarker, isPoint, latLng } from './dom-marker';
+import { loadPicture, pictureReady } from './picture-loads';
 
 /** Leaflet's inner members a canvas-drawn layer works with (not in its published types). */
 interface CanvasInternals {
@@ -29,10 +30,11 @@ function picture(url: string, layer: L.Layer & { redraw(): unknown }): HTMLImage
     };
     image.onload = done;
     image.onerror = done;
-    image.src = url;
+    loadPicture(image, url);
     pictures.set(url, image);
   }
-  if (!image.complete) {
+  // Not asked for yet (its turn comes in a later frame) or still on its way.
+  if (!image.getAttribute('src') || !image.complete) {
     if (!waiting.has(url)) waiting.set(url, new Set());
     waiting.get(url)!.add(layer);
   }
@@ -83,7 +85,7 @@ class IconDot extends L.CircleMarker {
     const { url, width, height, round } = this.icon;
     if (!width || !height) return;
     const image = picture(url, this);
-    if (!image.complete || !image.naturalWidth) return;
+    if (!pictureReady(image)) return;
     const p = self._point;
     const ctx = renderer._ctx;
     ctx.globalAlpha = this.alpha;

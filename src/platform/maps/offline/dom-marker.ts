@@ -1,6 +1,7 @@
 import * as L from 'leaflet';
 import { LatLng } from '../../lat-lng';
 import { MapMarker, MarkerIcon, MarkerOptions } from '../maps';
+import { loadPicture } from './picture-loads';
 import { isPoint, latLng } from './points';
 
 export { isPoint, latLng } from './points';
@@ -18,6 +19,8 @@ export class DomMarker implements MapMarker {
   private _visible = true;
   private _removed = false;
   private _bouncing = false;
+  /** The picture element shown now. */
+  private _img?: HTMLImageElement;
 
   constructor(
     private readonly _map: L.Map,
@@ -42,7 +45,9 @@ export class DomMarker implements MapMarker {
 
   private _divIcon(): L.DivIcon {
     const img = document.createElement('img');
-    img.src = this._icon.url;
+    this._img = img;
+    // A picture replaced or a marker removed before its turn to load needs it no more.
+    loadPicture(img, this._icon.url, () => this._img === img && !this._removed);
     img.alt = '';
     const { width, height } = this._icon;
     return L.divIcon({

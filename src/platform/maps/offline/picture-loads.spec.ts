@@ -1,0 +1,104 @@
+import { PICTURES_AT_ONCE, loadPicture, pictureReady } from './picture-loads';
+
+// Each test asks for addresses of its own: the loader remembers every address it has started.
+let run = 0;
+const address = (name: string | number) => `assets/imgs/test-${run}-${name}.svg`;
+
+/** Whether the image has been given its address (its load has started). */
+const started = (image: HTMLImageElement) => !!image.getAttribute('src');
+const arrive = (image: HTMLImageElement, event: 'load' | 'error' = 'load') =>
+  image.dispatchEvent(new Event(event));
+
+describe('loadPicture', () => {
+  let frames: FrameRequestCallback[];
+
+  /** Draws the next frame, then runs what waited for just after it. */
+  const nextFrame = () => {
+    const due = frames;
+    frames = [];
+    due.forEach((callback) => callback(0));
+    vi.advanceTimersByTime(1);
+  };
+
+  beforeEach(() => {
+    run++;
+    frames = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  });
+
+  afterEach(() => {
+    // What a test left on its way arrives, so that the next test starts with none.
+    for (let i = 0; i < 8; i++) {
+      vi.advanceTimersByTime(3000);
+      nextFrame();
+    }
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it(`has at most ${PICTURES_AT_ONCE} new pictures on their way, the next started a frame after one arrives`, () => {
+    const images = Array.from({ length: 5 }, () => new Image());
+    images.forEach((image, i) => loadPicture(image, address(i)));
+    expect(images.map(started)).toEqual([true, true, false, false, false]);
+    expect(images[0].getAttribute('src')).toBe(address(0));
+
+    arrive(images[0]);
+    expect(images.filter(started).length).toBe(2);
+    nextFrame();
+    expect(images.map(started)).toEqual([true, true, true, false, false]);
+
+    // Two arrive in one frame: two start after it, never more than two on their way.
+    arrive(images[1]);
+    arrive(images[2], 'error');
+    nextFrame();
+    expect(images.map(started)).toEqual([true, true, true, true, true]);
+  });
+
+  it('starts at once an address asked for before, and gives an address asked twice to both images', () => {
+    const first = [new Image(), new Image(), new Image()];
+    first.forEach((image, i) => loadPicture(image, address(i)));
+    const again = new Image();
+    loadPicture(again, address(0));
+    expect(started(again)).toBe(true);
+
+    // The third address is still waiting: a second image of it waits in line too, and both get it.
+    const twin = new Image();
+    loadPicture(twin, address(2));
+    expect(started(twin)).toBe(false);
+    arrive(first[0]);
+    nextFrame();
+    expect(started(first[2]) && started(twin)).toBe(true);
+  });
+
+  it('skips a waiting picture no longer wanted, and a stalled one holds back the others for 3 s at most', () => {
+    const stalled = [new Image(), new Image()];
+    stalled.forEach((image, i) => loadPicture(image, address(`stalled-${i}`)));
+    let wanted = true;
+    const dropped = new Image();
+    loadPicture(dropped, address('dropped'), () => wanted);
+    const last = new Image();
+    loadPicture(last, address('last'));
+    wanted = false;
+
+    vi.advanceTimersByTime(2000);
+    nextFrame();
+    expect(started(last)).toBe(false);
+    vi.advanceTimersByTime(1000);
+    nextFrame();
+    expect(started(dropped)).toBe(false);
+    expect(started(last)).toBe(true);
+  });
+
+  it('tells a picture ready only once asked for, arrived and readable', () => {
+    const image = new Image();
+    expect(image.complete).toBe(true);
+    expect(pictureReady(image)).toBe(false);
+    image.src = address('ready');
+    vi.spyOn(image, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(image, 'naturalWidth', 'get').mockReturnValue(0);
+    expect(pictureReady(image)).toBe(false);
+    width.mockReturnValue(25);
+    expect(pictureReady(image)).toBe(true);
+  });
+});
