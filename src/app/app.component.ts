@@ -1,7 +1,8 @@
-import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { AlertController } from '../shared/ionic/alert-controller';
 import { IonApp } from '../shared/ionic/app';
 import { LoadingController } from '../shared/ionic/loading-controller';
+import { MenuController } from '../shared/ionic/menu-controller';
 import { IonNav } from '../shared/ionic/nav';
 import { afterLoadWhenIdle } from '../shared/ionic/overlay-code';
 import { BackPort } from '../platform/back/back';
@@ -19,6 +20,7 @@ import { LanguageService } from '../shared/services/language.service';
 import { SETTINGS } from './app.settings';
 import { BackHandler } from './back/back-handler';
 import { NavigatorService } from './navigator.service';
+import { afterNextFrame } from './next-task';
 import { installTestHooks } from './test-hooks';
 
 const READY_FIX_TIMEOUT_MS = 3000;
@@ -49,9 +51,20 @@ export class MyApp implements AfterViewInit {
   private readonly _backHandler = inject(BackHandler);
   private readonly _alerts = inject(AlertController);
   private readonly _loading = inject(LoadingController);
+  private readonly _menu = inject(MenuController);
+
+  /** Set once the first screen is under way: the side menu and the notices are drawn from then on. */
+  protected readonly restDrawn = signal(false);
+
+  constructor() {
+    this._menu.awaitMenu();
+  }
 
   async ngAfterViewInit(): Promise<void> {
     this._navigator.attach(this._nav, this._navElement.nativeElement);
+    // Neither is needed to draw the first screen: made in a task of their own, the first screen's
+    // tasks are shorter (a tap on the menu button meanwhile waits for the menu).
+    void afterNextFrame().then(() => this.restDrawn.set(true));
     if (this._settings.testHooks)
       installTestHooks(this._navigator, this._data, this._language, this._settings);
     const start = this._back.start();

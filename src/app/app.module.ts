@@ -12,9 +12,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { DeviceStore, STORE_KEYS } from '../platform/device-store/device-store';
 import { providePlatform } from '../platform/provide-platform';
+import { DataService } from '../shared/services/data.service';
 import { LanguageService } from '../shared/services/language.service';
 import { MyApp } from './app.component';
 import { APP_SETTINGS, SETTINGS } from './app.settings';
+import { nextTask } from './next-task';
 
 /** The application module: the shared services, the platform adapters and translation. */
 @NgModule({
@@ -48,15 +50,20 @@ import { APP_SETTINGS, SETTINGS } from './app.settings';
       facebook: () => ({ appId: inject(SETTINGS).facebookAppId }),
     }),
     // The device store is read before anything starts, so DataService reads it synchronously. The
-    // shared services and the language's table request are set up in a task of their own, before the
-    // root screen's: two shorter tasks instead of one long one.
+    // shared services, then the language and its table's request, are each set up in a task of their
+    // own, before the root screen's: three shorter tasks instead of one long one.
     provideAppInitializer(() => {
       const injector = inject(Injector);
       return inject(DeviceStore)
         .load(Object.values(STORE_KEYS))
+        .then(nextTask)
+        .then(() => {
+          injector.get(DataService);
+          return nextTask();
+        })
         .then(() => {
           injector.get(LanguageService).start();
-          return new Promise((next) => setTimeout(next));
+          return nextTask();
         });
     }),
   ],

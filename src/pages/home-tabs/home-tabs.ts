@@ -11,6 +11,7 @@ import {
 import { IonNav } from '../../shared/ionic/nav';
 import { IonTab } from '../../shared/ionic/tab';
 import { IonTabs } from '../../shared/ionic/tabs';
+import { afterNextFrame } from '../../app/next-task';
 import { screenByName } from '../../app/screens';
 
 interface HomeTab {
@@ -67,6 +68,8 @@ export class HomeTabsPage implements AfterViewInit {
       this.tabs.filter((candidate) => this.started().has(candidate.tab)).indexOf(entry),
     );
     const loaded = await component;
+    // The screen is made in a task of its own, once the frame that renders the tabs has been drawn.
+    await afterNextFrame();
     if (loaded && nav) await nav.setRoot(loaded);
   }
 }

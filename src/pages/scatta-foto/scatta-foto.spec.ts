@@ -3,7 +3,7 @@ import { FakeNavigator } from '../../testing/fake-navigator';
 import { ScattaFotoPage } from './scatta-foto';
 import { renderScreen } from '../../testing/render-screen';
 
-function render(lang = 'it') {
+function renderTop(lang = 'it') {
   const data = new FakeDataService();
   const navigator = new FakeNavigator();
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -12,11 +12,35 @@ function render(lang = 'it') {
   return { fixture, data, navigator, host, log };
 }
 
+/** The whole dashboard: the sections below the welcome come a moment after it. */
+async function render(lang = 'it') {
+  const screen = renderTop(lang);
+  await vi.waitFor(() => {
+    screen.fixture.detectChanges();
+    expect(screen.host.querySelector('.tiles')).not.toBeNull();
+  });
+  return screen;
+}
+
 describe('ScattaFotoPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows the proposals heading alone until the list arrives, then a card per proposal', () => {
-    const { fixture, data, host, log } = render();
+  it('draws the welcome first and the sections below it a moment later, asking for the proposals at once', async () => {
+    const { fixture, data, host } = renderTop();
+    expect(host.querySelector('.welcome h1')?.textContent).toContain('Benvenuto');
+    expect(host.querySelector('.take-picture')).not.toBeNull();
+    expect(host.querySelectorAll('.block').length).toBe(0);
+    expect(data.cityPropostemain$.observed).toBe(true);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(host.querySelectorAll('.block').length).toBe(3);
+    });
+    expect(host.querySelectorAll('.tile').length).toBe(6);
+    expect(host.querySelectorAll('.itinerary').length).toBe(3);
+  });
+
+  it('shows the proposals heading alone until the list arrives, then a card per proposal', async () => {
+    const { fixture, data, host, log } = await render();
     expect(host.querySelectorAll('.proposal').length).toBe(0);
     expect(host.textContent).toContain('Proposte di viaggio');
     const list = [
@@ -40,8 +64,8 @@ describe('ScattaFotoPage', () => {
     [4, '4'],
     [6, '6'],
     [9, '6'],
-  ])('sizes the proposals row to its %s cards: %s columns', (count, columns) => {
-    const { fixture, data, host } = render();
+  ])('sizes the proposals row to its %s cards: %s columns', async (count, columns) => {
+    const { fixture, data, host } = await render();
     data.cityPropostemain$.next(Array.from({ length: count }, (_, id) => ({ id, evento_nome: `P${id}` })));
     fixture.detectChanges();
     const row = host.querySelector('.strip.proposals') as HTMLElement;
@@ -49,8 +73,8 @@ describe('ScattaFotoPage', () => {
     expect(row.querySelectorAll('.proposal').length).toBe(count);
   });
 
-  it('opens a proposal after making it the current event', () => {
-    const { fixture, data, host, navigator } = render();
+  it('opens a proposal after making it the current event', async () => {
+    const { fixture, data, host, navigator } = await render();
     data.cityPropostemain$.next([{ id: '7', evento_nome: 'Giro' }]);
     fixture.detectChanges();
     (host.querySelector('.proposal') as HTMLElement).click();
@@ -60,8 +84,8 @@ describe('ScattaFotoPage', () => {
     ]);
   });
 
-  it('opens each service tile on its section, the itinerary cards on the full list, and starts recognition', () => {
-    const { host, navigator, data } = render('en');
+  it('opens each service tile on its section, the itinerary cards on the full list, and starts recognition', async () => {
+    const { host, navigator, data } = await render('en');
     host.querySelectorAll<HTMLElement>('.tile').forEach((tile) => tile.click());
     host.querySelectorAll<HTMLElement>('.itinerary').forEach((card) => card.click());
     (host.querySelector('.take-picture') as HTMLElement).click();

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '../../shared/ionic/button';
 import { IonContent } from '../../shared/ionic/content';
@@ -10,6 +10,7 @@ import { camera } from 'ionicons/icons';
 import { Observable, tap } from 'rxjs';
 import { AsyncPipe } from '@angular/common';
 import { NavigatorService } from '../../app/navigator.service';
+import { afterNextFrame } from '../../app/next-task';
 import { HeaderComponent } from '../../shared/components/header/header';
 import { CityProposta } from '../../shared/models/content';
 import { Pipes } from '../../shared/pipe/pipes.module';
@@ -64,8 +65,13 @@ export class ScattaFotoPage {
   protected readonly serviceTiles = SERVICE_TILES;
   protected readonly itineraryCards = ITINERARY_CARDS;
 
+  /** Set once the top of the dashboard has been drawn: the sections below it follow. */
+  protected readonly belowDrawn = signal(false);
+
   constructor() {
     addIcons({ camera });
+    // Two shorter tasks instead of one long one: what a phone shows first, then the rest.
+    void afterNextFrame().then(() => this.belowDrawn.set(true));
   }
 
   /** The proposals row is as wide as its cards, up to six; further cards wrap to a second row. */

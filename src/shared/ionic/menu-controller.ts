@@ -7,37 +7,53 @@ import { menuController } from '@ionic/core/components';
  */
 @Injectable({ providedIn: 'root' })
 export class MenuController {
+  private _menu: Promise<void> = Promise.resolve();
+  private _menuDrawn: () => void = () => undefined;
+
+  /**
+   * The app draws its side menu a moment after the first screen: until it is in the page, every call
+   * waits for it, so that a tap on the menu button meanwhile still opens it.
+   */
+  awaitMenu(): void {
+    this._menu = new Promise((drawn) => (this._menuDrawn = drawn));
+  }
+
+  /** The side menu's element is in the page. */
+  menuDrawn(): void {
+    this._menuDrawn();
+  }
+
   open(menuId?: string | null): Promise<boolean> {
-    return menuController.open(menuId);
+    return this._menu.then(() => menuController.open(menuId));
   }
   close(menuId?: string | null): Promise<boolean> {
-    return menuController.close(menuId);
+    return this._menu.then(() => menuController.close(menuId));
   }
   toggle(menuId?: string | null): Promise<boolean> {
-    return menuController.toggle(menuId);
+    return this._menu.then(() => menuController.toggle(menuId));
   }
   enable(shouldEnable: boolean, menuId?: string | null): Promise<HTMLIonMenuElement | undefined> {
-    return menuController.enable(shouldEnable, menuId);
+    return this._menu.then(() => menuController.enable(shouldEnable, menuId));
   }
   swipeGesture(shouldEnable: boolean, menuId?: string | null): Promise<HTMLIonMenuElement | undefined> {
-    return menuController.swipeGesture(shouldEnable, menuId);
+    return this._menu.then(() => menuController.swipeGesture(shouldEnable, menuId));
   }
   isOpen(menuId?: string | null): Promise<boolean> {
-    return menuController.isOpen(menuId);
+    return this._menu.then(() => menuController.isOpen(menuId));
   }
   isEnabled(menuId?: string | null): Promise<boolean> {
-    return menuController.isEnabled(menuId);
+    return this._menu.then(() => menuController.isEnabled(menuId));
   }
   get(menuId?: string | null): Promise<HTMLIonMenuElement | undefined> {
-    return menuController.get(menuId);
+    return this._menu.then(() => menuController.get(menuId));
   }
   getOpen(): Promise<HTMLIonMenuElement | undefined> {
-    return menuController.getOpen();
+    return this._menu.then(() => menuController.getOpen());
   }
   getMenus(): Promise<HTMLIonMenuElement[]> {
-    return menuController.getMenus();
+    return this._menu.then(() => menuController.getMenus());
   }
   isAnimating(): Promise<boolean> {
-    return menuController.isAnimating();
+    return this._menu.then(() => menuController.isAnimating());
   }
 }

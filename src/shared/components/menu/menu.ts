@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { AfterViewInit, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '../../ionic/button';
 import { IonButtons } from '../../ionic/buttons';
 import { IonContent } from '../../ionic/content';
@@ -45,7 +45,7 @@ const ENTRIES: readonly MenuEntry[] = [
     TranslatePipe,
   ],
 })
-export class MenuComponent {
+export class MenuComponent implements AfterViewInit {
   /** The id of the root navigation stack the menu belongs to. */
   readonly contentId = input.required<string>();
 
@@ -54,6 +54,10 @@ export class MenuComponent {
   protected readonly opening = signal(false);
   private readonly _navigator = inject(NavigatorService);
   private readonly _menu = inject(MenuController);
+
+  ngAfterViewInit(): void {
+    this._menu.menuDrawn();
+  }
 
   goTo(screen: string): void {
     void this._navigator.push(screen);
