@@ -204,6 +204,33 @@ describe('MapPage', () => {
     expect(shop.visible).toBe(true);
   });
 
+  it('makes hundreds of commercial markers a slice a frame, following a zoom change and stopping with the screen', async () => {
+    const { data, maps, fixture } = await openMap();
+    // Each reading of the clock is 1 ms later: a slice holds a few markers.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 1));
+    const shops = Array.from({ length: 40 }, (_, i) => at(600 + i, 40.35, 18.17));
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 1)));
+    const made = () => maps.map.markers.filter((m) => m.options.bulk);
+
+    data.commercialWaypoints$.next(shops);
+    const first = made().length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(shops.length);
+    maps.map.setZoom(14);
+    await frame();
+    expect(made().length).toBeGreaterThan(first);
+    expect(made().every((m) => !m.visible)).toBe(true);
+
+    fixture.destroy();
+    const left = made().length;
+    expect(left).toBeLessThan(shops.length);
+    await frame();
+    await frame();
+    expect(made().length).toBe(left);
+    vi.restoreAllMocks();
+  });
+
   it('selects a tourist marker once: a second tap neither bounces it nor reopens a closed card', async () => {
     const { data, deliver, markerOf, card, fixture } = await openMap();
     await deliver();

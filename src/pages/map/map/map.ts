@@ -17,7 +17,9 @@ import { IonContent } from '../../../shared/ionic/content';
 import { IonHeader } from '../../../shared/ionic/header';
 import { IonToolbar } from '../../../shared/ionic/toolbar';
 import { PopoverController } from '../../../shared/ionic/popover';
-import { IonSelect, IonSelectOption } from '../../../shared/ionic/forms';
+// The select alone, not every form element: the map's code is on the way to the map.
+import { IonSelect } from '@ionic-standalone/directives/select';
+import { IonSelectOption } from '../../../shared/ionic/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, distinctUntilChanged, filter, takeUntil, tap } from 'rxjs';
 import { SETTINGS } from '../../../app/app.settings';
@@ -42,6 +44,7 @@ import { alertDirectionsFailed, userDirectionOptions } from '../../../shared/map
 import { mapStyle } from '../../../shared/map/map-style';
 import { MarkerBounces } from '../../../shared/map/marker-bounces';
 import { MapControlsComponent } from '../../../shared/map/map-controls';
+import { inFrameSlices } from '../../../shared/map/frame-slices';
 import { plainText } from '../../../shared/map/plain-text';
 import { hoverIcon } from '../../../shared/map/visitor-icon';
 import { NOT_IN_PATH_ICON, commercialIconUrl, numberedIconUrl } from './map.icons';
@@ -66,6 +69,8 @@ export const COMMERCIAL_MIN_ZOOM = 15;
 const TOURIST_Z_INDEX = 400;
 const WAYPOINT_SIZE_PX = 50;
 const COMMERCIAL_SIZE_PX = 25;
+/** Work per frame while the commercial markers are made. */
+const COMMERCIAL_SLICE_MS = 3;
 
 /** An id as the map's keys hold it: its decimal text; null when it is not a number. */
 function idKey(value: unknown): string | null {
@@ -139,6 +144,9 @@ export class MapPage implements OnInit, OnDestroy {
   private readonly _markerList = new Map<string, MapMarker>();
   private _keys: string[] = [];
   private _commercialMarkers: MapMarker[] = [];
+  /** Whether the commercial markers show: at the first zoom they do, then from COMMERCIAL_MIN_ZOOM on. */
+  private _commercialVisible = true;
+  private _stopCommercialSlices: () => void = () => undefined;
   private _currentMarker: MapMarker | null = null;
   private _popover: HTMLIonPopoverElement | null = null;
   private _userLatLng: GeoPoint | null = null;
@@ -199,6 +207,7 @@ export class MapPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this._destroyed = true;
+    this._stopCommercialSlices();
     this._destroy$.next();
     this._destroy$.complete();
     this._bounces.clear();
@@ -448,37 +457,46 @@ export class MapPage implements OnInit, OnDestroy {
       .subscribe((list) => {
         this._removeAllCommercialMarker();
         if (!Array.isArray(list) || !this.map) return;
-        for (const waypoint of list) {
-          const position = toGeoPoint(waypoint);
-          if (!position) continue;
-          const marker = this.map.addMarker({
-            position,
-            title: plainText(waypoint.nome),
-            draggable: false,
-            opacity: 1,
-            icon: {
-              url: commercialIconUrl(waypoint.categoria?.icon),
-              width: COMMERCIAL_SIZE_PX,
-              height: COMMERCIAL_SIZE_PX,
-              round: true,
-            },
-            // Hundreds of them: the offline map draws them together on one canvas.
-            bulk: true,
-          });
-          marker.onTap(() => this._handlingMarkerClick(marker, waypoint));
-          this._commercialMarkers.push(marker);
-        }
+        // Hundreds of them: made a few milliseconds a frame, beside the tourist markers' own feed.
+        this._stopCommercialSlices = inFrameSlices(list, COMMERCIAL_SLICE_MS, (waypoint) =>
+          this._addCommercialMarker(waypoint),
+        );
       });
     this.map?.onZoomChange((zoom) => this._handlingCommercialMarkerVisibilityByZoom(zoom));
   }
 
+  private _addCommercialMarker(waypoint: Waypoint): void {
+    const position = toGeoPoint(waypoint);
+    if (!position || !this.map || this._destroyed) return;
+    const marker = this.map.addMarker({
+      position,
+      title: plainText(waypoint.nome),
+      draggable: false,
+      opacity: 1,
+      icon: {
+        url: commercialIconUrl(waypoint.categoria?.icon),
+        width: COMMERCIAL_SIZE_PX,
+        height: COMMERCIAL_SIZE_PX,
+        round: true,
+      },
+      // The offline map draws them together on one canvas.
+      bulk: true,
+    });
+    // One made after a zoom change follows it, as those made before did.
+    if (!this._commercialVisible) marker.setVisible(false);
+    marker.onTap(() => this._handlingMarkerClick(marker, waypoint));
+    this._commercialMarkers.push(marker);
+  }
+
   private _removeAllCommercialMarker(): void {
+    this._stopCommercialSlices();
     this._commercialMarkers.forEach((marker) => marker.remove());
     this._commercialMarkers = [];
   }
 
   private _handlingCommercialMarkerVisibilityByZoom(zoom: number): void {
     const visible = zoom >= COMMERCIAL_MIN_ZOOM;
+    this._commercialVisible = visible;
     this._commercialMarkers.forEach((marker) => marker.setVisible(visible));
   }
 

@@ -64,9 +64,9 @@ describe('BulkCanvas', () => {
     expect(onMap.size).toBe(10);
     expect(pane.dataset['pending']).toBe('0');
     expect(markers.map((l) => l.join.mock.calls.length)).toEqual(Array(10).fill(1));
-    // At 2 ms a marker, a 6 ms slice holds four at most.
-    expect(slices.length).toBeGreaterThanOrEqual(3);
-    expect(Math.max(...slices)).toBeLessThanOrEqual(4);
+    // At 2 ms a marker, a 4 ms slice holds three at most.
+    expect(slices.length).toBeGreaterThanOrEqual(4);
+    expect(Math.max(...slices)).toBeLessThanOrEqual(3);
   });
 
   it('never adds a marker taken away while it waited, and takes one already shown off the map', async () => {

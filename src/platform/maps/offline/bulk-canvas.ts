@@ -1,8 +1,11 @@
 import * as L from 'leaflet';
 import { afterNextFrame } from './frames';
 
-/** Work per slice while markers are put on the canvas: well inside a frame. */
-const SLICE_MS = 6;
+/**
+ * Work per slice while markers are put on the canvas: well inside a frame, which also redraws the
+ * canvas and hands it to the compositor.
+ */
+const SLICE_MS = 4;
 
 /** A marker as the queue sees it: it joins the map (made then, if need be) and leaves it. */
 export interface BulkItem {

@@ -1,0 +1,36 @@
+import { inFrameSlices } from './frame-slices';
+
+describe('inFrameSlices', () => {
+  /** Just after the next frame, once the slice that waited for it has run. */
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 1)));
+
+  beforeEach(() => {
+    // Each reading of the clock is 1 ms later: a 3 ms slice takes three items.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 1));
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('takes the first slice at once and one more a frame, each item once and in order', async () => {
+    const seen: number[] = [];
+    inFrameSlices([1, 2, 3, 4, 5, 6, 7], 3, (item) => seen.push(item));
+    expect(seen).toEqual([1, 2, 3]);
+    await frame();
+    expect(seen).toEqual([1, 2, 3, 4, 5, 6]);
+    await frame();
+    await frame();
+    expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('does nothing more once stopped, and nothing at all for no items', async () => {
+    const seen: number[] = [];
+    const stop = inFrameSlices([1, 2, 3, 4, 5], 3, (item) => seen.push(item));
+    stop();
+    await frame();
+    await frame();
+    expect(seen).toEqual([1, 2, 3]);
+    inFrameSlices([], 3, () => seen.push(0));
+    expect(seen).toEqual([1, 2, 3]);
+  });
+});
