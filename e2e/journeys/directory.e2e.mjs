@@ -63,6 +63,27 @@ async function shownRows(page) {
   );
 }
 
+test("the hub comes with the list's code: the list's choice field is defined the moment the hub is shown", async () => {
+  const app = await openApp(session.browser, { geolocation: VISITOR });
+  const { page } = app;
+  await page.evaluate(() => {
+    new MutationObserver((records, observer) => {
+      if (!records.some((record) => [...record.addedNodes].some((node) => node.nodeName === 'PAGE-SERVIZI')))
+        return;
+      window.__choiceWithHub = !!customElements.get('ion-select');
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.locator('ion-menu ion-item', { hasText: 'Servizi per il turista' }).click();
+  await page.locator('page-servizi').waitFor();
+  assert.equal(await page.evaluate(() => window.__choiceWithHub), true);
+  await page.locator('page-servizi .tile').first().click();
+  assert.equal((await shownRows(page)).length, (await expectedRows('ospitalita')).length);
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
 test("the hub's six tiles each open their own section's list, with distances from the visitor", async () => {
   const app = await openFromMenu('Servizi per il turista', 'page-servizi');
   const { page } = app;

@@ -116,7 +116,13 @@ export const SCREENS: readonly ScreenEntry[] = [
   {
     name: 'ServiziPage',
     segment: 'servizi',
-    load: () => import('../pages/servizi/servizi').then((m) => m.ServiziPage),
+    // Every tile of the hub opens the activity list: its code comes with the hub's, so a tap never waits
+    // for it. The hub still opens when only the list's code cannot be fetched.
+    load: () =>
+      Promise.all([
+        import('../pages/servizi/servizi'),
+        import('../pages/shopping/shopping').catch(() => undefined),
+      ]).then(([m]) => m.ServiziPage),
   },
   {
     name: 'ShoppingPage',

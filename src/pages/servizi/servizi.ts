@@ -3,7 +3,6 @@ import { IonContent } from '../../shared/ionic/content';
 import { IonHeader } from '../../shared/ionic/header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';
-import { screenByName } from '../../app/screens';
 import { HeaderComponent } from '../../shared/components/header/header';
 
 interface SectionTile {
@@ -71,13 +70,6 @@ export class ServiziPage {
   private readonly _navigator = inject(NavigatorService);
 
   protected readonly tiles = SECTION_TILES;
-
-  constructor() {
-    // Every tile opens the activity list: its code is fetched while the visitor reads the tiles.
-    void screenByName('ShoppingPage')
-      ?.load()
-      .catch(() => undefined);
-  }
 
   goTo(screen: string, sezione: string): void {
     void this._navigator.push(screen, { sezione });
