@@ -41,5 +41,8 @@ const CACHE_WORKER_DELAY_MS = 3000;
 if (APP_SETTINGS.registerCacheWorker && 'serviceWorker' in navigator) {
   const register = () =>
     navigator.serviceWorker.register('cache-worker.js').catch((error: unknown) => console.log(String(error)));
-  window.addEventListener('load', () => setTimeout(register, CACHE_WORKER_DELAY_MS));
+  // The start page runs this code once its start screen is shown, often after the page's load.
+  const registerLater = () => setTimeout(register, CACHE_WORKER_DELAY_MS);
+  if (document.readyState === 'complete') registerLater();
+  else window.addEventListener('load', registerLater);
 }
