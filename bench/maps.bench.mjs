@@ -1,7 +1,9 @@
 // The itinerary map under load, with the offline map: building the markers of an itinerary of 16
 // waypoints and 500 businesses (the businesses on one canvas), one zoom change that hides the
 // businesses, and drawing the base map at zoom 13 and 16 with its tiles in the browser's cache.
-// Feeds are synthetic; the base map and the routes are the demo service's.
+// Feeds are synthetic; the base map and the routes are the demo service's. Frames are timed two
+// ways: by animation-frame gaps, and in a traced run of their own by the main thread's work in each
+// frame (bench/frame-work.mjs), which leaves out idle time and the compositor's.
 import { frameWorkFigures, traceFrameWork } from './frame-work.mjs';
 import { RUNS, repeat, spread } from './stats.mjs';
 
