@@ -15,6 +15,12 @@ export function staticImports(source) {
   return [...source.matchAll(STATIC_IMPORT)].map((match) => match[1].slice(2));
 }
 
+/** The entry scripts the start page's own start script runs (scripts/start-script.mjs), if it is one. */
+function startScriptEntries(dist, file) {
+  const start = readFileSync(join(dist, file), 'utf8').match(/^const START = (.*);$/m);
+  return start ? JSON.parse(start[1]).scripts : [];
+}
+
 /** The start page's scripts and styles, then every script they reach by static imports. */
 export function initialFiles(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -23,7 +29,7 @@ export function initialFiles(dist) {
     (match) => match[1],
   );
   const reached = new Set();
-  const queue = [...scripts];
+  const queue = [...scripts, ...scripts.flatMap((file) => startScriptEntries(dist, file))];
   while (queue.length > 0) {
     const file = queue.shift();
     if (reached.has(file)) continue;

@@ -1,6 +1,7 @@
-// How the first screen arrives: what the start page asks for before any of the app's code runs (the
-// start screen's picture first, then the code and the translation table the dashboard waits for,
-// no font), and how the app server sends it (AVIF to a browser that takes it, brotli, caching).
+// How the first screen arrives: the start screen is painted from the page alone (its picture inside
+// it) while the start-up code is on its way; only then does the page ask for the translation table
+// and the code the dashboard waits for (and no font), before any of the app's code runs; and how the
+// app server sends it (AVIF to a browser that takes it, brotli, caching).
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { APP_URL, launch } from '../support.mjs';
@@ -11,7 +12,26 @@ after(() => session.close());
 
 const GREETING = 'Benvenuto sul portale turistico di Velmonte';
 
-test('before its code runs, the start page asks for its picture, the dashboard’s code and table, and no font', async () => {
+/** When the start page's largest paint (and of what) was shown, and when it asked for two files. */
+const paintAndRequests = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const paint = list.getEntries().at(-1);
+          const asked = (pattern) =>
+            performance.getEntriesByType('resource').find((entry) => pattern.test(entry.name))?.startTime;
+          resolve({
+            paint: paint.startTime,
+            picture: paint.url.slice(0, 16),
+            main: asked(/\/main-[^/]+\.js$/),
+            table: asked(/\/i18n\/it\.json$/),
+          });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+
+test('the start page paints its picture, then asks for the dashboard’s code and table, and no font, before any code runs', async () => {
   const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const requested = [];
@@ -31,13 +51,17 @@ test('before its code runs, the start page asks for its picture, the dashboard�
   release();
   await page.getByRole('heading', { name: GREETING }).waitFor();
 
-  const picture = beforeCode.indexOf('/assets/imgs/home_hero.jpg');
+  // The picture is inside the page.
   const scripts = beforeCode.filter((path) => path.endsWith('.js'));
-  assert.ok(picture >= 0, beforeCode.join(' '));
-  assert.ok(
-    scripts.every((path) => beforeCode.indexOf(path) > picture),
-    `the picture comes before the scripts: ${beforeCode.join(' ')}`,
+  assert.deepEqual(
+    beforeCode.filter((path) => path.startsWith('/assets/imgs/')),
+    [],
   );
+  // The start-up code first, the dashboard's table only once the picture was on screen.
+  const { paint, picture, main, table } = await paintAndRequests(page);
+  assert.equal(picture, 'data:image/avif;');
+  assert.ok(main < table, `main asked for at ${main} ms, the table at ${table} ms`);
+  assert.ok(table >= paint, `the table asked for at ${table} ms, the picture shown at ${paint} ms`);
   assert.ok(beforeCode.includes('/assets/i18n/it.json'), beforeCode.join(' '));
   assert.deepEqual(
     beforeCode.filter((path) => /\.woff2?$/.test(path)),
@@ -74,8 +98,14 @@ test('the app server sends a picture as AVIF to a browser that takes it, and cac
   const page = await fetch(`${APP_URL}/`);
   assert.equal(page.headers.get('cache-control'), 'no-cache');
   const html = await page.text();
-  const scripts = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);
-  assert.ok(scripts.length > 1, html);
+  // The page's own script, and every script the page and that script ask for.
+  const named = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);
+  const start = named.find((name) => name.startsWith('start-'));
+  const listed = (await (await fetch(`${APP_URL}/${start}`)).text()).match(/^const START = (.*);$/m);
+  assert.ok(listed, start);
+  const { scripts: entries, modules } = JSON.parse(listed[1]);
+  assert.ok(entries.some((name) => name.startsWith('main-')) && modules.length > 1, listed[1]);
+  const scripts = [...new Set([...named, ...entries, ...modules])];
   for (const script of scripts) {
     const answer = await fetch(`${APP_URL}/${script}`, { headers: { 'accept-encoding': 'br, gzip' } });
     assert.equal(answer.headers.get('cache-control'), 'public, max-age=31536000, immutable', script);
