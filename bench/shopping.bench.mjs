@@ -354,12 +354,13 @@ function paintedAfterPress() {
       setTimeout(() => {
         const entries = bench.events.filter((entry) => entry.interactionId > 0 && entry.start >= press - 1);
         const interaction = entries[0]?.interactionId;
-        const ends = entries
-          .filter((entry) => entry.interactionId === interaction)
-          .map((entry) => entry.start + entry.duration);
+        const own = entries.filter((entry) => entry.interactionId === interaction);
+        const ends = own.map((entry) => entry.start + entry.duration);
         resolve({
           rowsPainted: painted() - press,
           nextPaint: ends.length ? Math.max(...ends) - press : null,
+          // As the browser's interaction figure (INP) counts it: its longest event, each from its own start.
+          latency: own.length ? Math.max(...own.map((entry) => entry.duration)) : null,
           heldAt: bench.readyAt - press,
         });
       }, 200);
@@ -455,6 +456,10 @@ export async function run({ browser, appUrl }) {
     nextPaint('tapped: press to the next paint', trusted('opening', 'nextPaint')),
     figure('category picked: press to the narrowed rows painted', trusted('choice', 'rowsPainted')),
     nextPaint('category picked: press to the next paint', trusted('choice', 'nextPaint')),
+    nextPaint(
+      "category picked: the interaction's latency, its longest event from that event's start",
+      trusted('choice', 'latency'),
+    ),
     figure('category picked: press to the narrowed rows in the page', trusted('choice', 'heldAt')),
     {
       name: `shopping category picked: the press's next paint held the narrowed rows (of ${RUNS})`,
