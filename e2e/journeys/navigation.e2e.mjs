@@ -30,8 +30,9 @@ async function stack(page) {
 async function waitForStack(page, top, depth) {
   await page.waitForFunction(
     ([tag, n]) => {
+      // After a reload the start screen shows until the app has drawn its root stack.
       const root = document.querySelector('#main-content');
-      return root.children.length === n && root.lastElementChild?.tagName.toLowerCase() === tag;
+      return root?.children.length === n && root.lastElementChild?.tagName.toLowerCase() === tag;
     },
     [top, depth],
   );
