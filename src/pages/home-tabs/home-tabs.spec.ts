@@ -12,14 +12,14 @@ import { HomeTabsPage } from './home-tabs';
 // A screen's code is loaded and its stack set up in the test's own time: under load that takes a while.
 const WAIT = { timeout: 10000 };
 
-async function open() {
+async function open(data = new FakeDataService()) {
   TestBed.configureTestingModule({
     providers: [
       // Stack transitions only slow the checks down.
       provideIonicAngular({ useSetInputAPI: true, animated: false }),
       provideTestTranslation('it'),
       ...fakePlatform().providers,
-      provideFakeData(new FakeDataService()),
+      provideFakeData(data),
       provideFakeNavigator(new FakeNavigator()),
     ],
   });
@@ -27,6 +27,10 @@ async function open() {
   const fixture = TestBed.createComponent(HomeTabsPage);
   fixture.detectChanges();
   await fixture.whenStable();
+  return { fixture, ...inspect(fixture) };
+}
+
+function inspect(fixture: ReturnType<typeof TestBed.createComponent<HomeTabsPage>>) {
   const host = fixture.nativeElement as HTMLElement;
   const tabs = fixture.debugElement.query(By.directive(IonTabs)).injector.get(IonTabs);
   const stacks = () =>
@@ -64,5 +68,14 @@ describe('HomeTabsPage', { timeout: 20000 }, () => {
     expect(stacks().map(({ screen }) => screen !== null)).toEqual([true, false, false, true]);
     expect(stacks()[0].screen).toBe('page-scatta-foto');
     expect(tabs.getSelected()).toBe('info');
+  });
+
+  it('makes no dashboard once it has been closed before the dashboard was due', async () => {
+    const data = new FakeDataService();
+    const { fixture } = await open(data);
+    fixture.destroy();
+    // Past the frame the dashboard waits for, and its code's loading.
+    await new Promise((done) => setTimeout(done, 500));
+    expect(data.cityPropostemain$.observed).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   Component,
+  DestroyRef,
   EnvironmentInjector,
   QueryList,
   ViewChildren,
@@ -48,6 +49,11 @@ export class HomeTabsPage implements AfterViewInit {
   @ViewChildren(IonNav) private readonly _navs!: QueryList<IonNav>;
   private readonly _injector = inject(EnvironmentInjector);
   private readonly _rooted = new Set<string>();
+  private _destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this._destroyed = true));
+  }
 
   ngAfterViewInit(): void {
     void this.onTabChange(this.tabs[0].tab);
@@ -70,6 +76,7 @@ export class HomeTabsPage implements AfterViewInit {
     const loaded = await component;
     // The screen is made in a task of its own, once the frame that renders the tabs has been drawn.
     await afterNextFrame();
-    if (loaded && nav) await nav.setRoot(loaded);
+    // Closed meanwhile: a screen made now would sit in a detached stack, never destroyed, its feeds open.
+    if (loaded && nav && !this._destroyed) await nav.setRoot(loaded);
   }
 }
