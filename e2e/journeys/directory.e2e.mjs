@@ -63,21 +63,40 @@ async function shownRows(page) {
   );
 }
 
-test("the hub comes with the list's code: the list's choice field is defined the moment the hub is shown", async () => {
+test("the hub asks for the list's code in the same round trip as its own, and shows without waiting for it", async () => {
   const app = await openApp(session.browser, { geolocation: VISITOR });
-  const { page } = app;
-  await page.evaluate(() => {
-    new MutationObserver((records, observer) => {
-      if (!records.some((record) => [...record.addedNodes].some((node) => node.nodeName === 'PAGE-SERVIZI')))
-        return;
-      window.__choiceWithHub = !!customElements.get('ion-select');
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
+  const { page, context } = app;
+  await page.waitForLoadState('networkidle');
+  // From here on every script answers half a second late, and the list's own code only when let go:
+  // whatever is asked for before the first answer is in the same round trip.
+  let letListGo;
+  const listHeld = new Promise((done) => (letListGo = done));
+  const listAskedAt = [];
+  let firstAnswer = Infinity;
+  await context.route(/\.js$/, async (route) => {
+    const askedAt = Date.now();
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('page-shopping')) {
+      listAskedAt.push(askedAt);
+      await listHeld;
+    } else {
+      await new Promise((done) => setTimeout(done, 500));
+      firstAnswer = Math.min(firstAnswer, Date.now());
+    }
+    await route.fulfill({ response, body });
   });
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.locator('ion-menu ion-item', { hasText: 'Servizi per il turista' }).click();
-  await page.locator('page-servizi').waitFor();
-  assert.equal(await page.evaluate(() => window.__choiceWithHub), true);
+  await page.locator('page-servizi .tile').first().waitFor();
+  assert.equal(listAskedAt.length, 1, "the list's code is asked for once, with the hub's");
+  assert.ok(
+    listAskedAt[0] < firstAnswer,
+    "the list's code is asked for before any of the hub's code answered",
+  );
+  letListGo();
+  await page.waitForFunction(() => !!customElements.get('ion-select'));
+  await context.unroute(/\.js$/);
   await page.locator('page-servizi .tile').first().click();
   assert.equal((await shownRows(page)).length, (await expectedRows('ospitalita')).length);
   assert.deepEqual(app.errors, []);

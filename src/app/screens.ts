@@ -9,6 +9,9 @@ export interface ScreenEntry {
   readonly needsParam?: boolean;
 }
 
+/** The longest the services hub, its own code in, waits for the activity list's. */
+const HUB_WAITS_FOR_LIST_MS = 150;
+
 /** The screen registry. Every screen is loaded when it is first opened. */
 export const SCREENS: readonly ScreenEntry[] = [
   {
@@ -116,13 +119,17 @@ export const SCREENS: readonly ScreenEntry[] = [
   {
     name: 'ServiziPage',
     segment: 'servizi',
-    // Every tile of the hub opens the activity list: its code comes with the hub's, so a tap never waits
-    // for it. The hub still opens when only the list's code cannot be fetched.
-    load: () =>
-      Promise.all([
-        import('../pages/servizi/servizi'),
-        import('../pages/shopping/shopping').catch(() => undefined),
-      ]).then(([m]) => m.ServiziPage),
+    // Every tile of the hub opens the activity list: its code is asked for in the same round trip as the
+    // hub's. Once the hub's own code is in, the hub waits a moment for the list's (on a fast link it
+    // arrives meanwhile, so a tap never waits), never longer (on a slow link it takes seconds).
+    load: () => {
+      const list = import('../pages/shopping/shopping').catch(() => undefined);
+      return import('../pages/servizi/servizi').then((m) =>
+        Promise.race([list, new Promise((done) => setTimeout(done, HUB_WAITS_FOR_LIST_MS))]).then(
+          () => m.ServiziPage,
+        ),
+      );
+    },
   },
   {
     name: 'ShoppingPage',
