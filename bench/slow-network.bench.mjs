@@ -4,7 +4,8 @@
 // visit that lasted long enough). The production build as visitors get it, and the bare shell's text
 // beside it as the floor. Five runs each, median (min–max). For the production build it also prints
 // the waterfall of the median first visit (what crossed the link before the greeting, in what order,
-// found by the start page or by running code) and a line on the median second visit.
+// found by the start page or by running code), a line on the median second visit, and the time the
+// services hub takes to open from the menu when its code has to cross the link.
 import { RUNS, repeat, spread } from './stats.mjs';
 import { recordRequests, waterfallLines } from './waterfall.mjs';
 
@@ -67,6 +68,33 @@ async function visits(browser, url, selector, withWorker) {
   }
 }
 
+/**
+ * The services hub opened from the side menu once the dashboard has settled, on the slow link, with
+ * no cache worker: its code, and the activity list's asked for beside it, cross the link then.
+ */
+async function hubOpening(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { timeout: TIMEOUT_MS });
+    await page.locator('page-scatta-foto .welcome-text h1').waitFor({ timeout: TIMEOUT_MS });
+    await page.waitForLoadState('networkidle');
+    await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+    const entry = page.locator('ion-menu ion-item', { hasText: 'Servizi per il turista' });
+    await entry.waitFor();
+    await throttled(context, page);
+    const start = Date.now();
+    await entry.click();
+    await page.locator('page-servizi .tile').first().waitFor({ timeout: TIMEOUT_MS });
+    return Date.now() - start;
+  } finally {
+    await context.close();
+  }
+}
+
 /** The run whose figure is the median of the runs' figures. */
 function medianRun(runs, figure) {
   return [...runs].sort((a, b) => a[figure] - b[figure])[(runs.length - 1) >> 1];
@@ -100,7 +128,15 @@ export async function run({ browser, productionUrl, bareShellUrl }) {
   const figures = [];
   for (const [label, url, selector, withWorker] of targets) {
     const runs = await repeat(() => visits(browser, `${url}/`, selector, withWorker));
-    if (withWorker) printWaterfalls(label, runs, `${url}/`);
+    if (withWorker) {
+      printWaterfalls(label, runs, `${url}/`);
+      const hub = await repeat(() => hubOpening(browser, `${url}/`));
+      figures.push({
+        name: `slow network ${label}: the services hub from the menu, its code over the link (median (min–max) of ${RUNS})`,
+        value: spread(hub),
+        unit: 'ms',
+      });
+    }
     figures.push(
       {
         name: `slow network ${label}: first visit, first screen's text (median (min–max) of ${RUNS})`,
