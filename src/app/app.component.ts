@@ -20,7 +20,7 @@ import { LanguageService } from '../shared/services/language.service';
 import { SETTINGS } from './app.settings';
 import { BackHandler } from './back/back-handler';
 import { NavigatorService } from './navigator.service';
-import { afterNextFrame } from './next-task';
+import { nextFrameDrawn } from '../platform/frames';
 import { installTestHooks } from './test-hooks';
 
 const READY_FIX_TIMEOUT_MS = 3000;
@@ -64,7 +64,7 @@ export class MyApp implements AfterViewInit {
     this._navigator.attach(this._nav, this._navElement.nativeElement);
     // Neither is needed to draw the first screen: made in a task of their own, the first screen's
     // tasks are shorter (a tap on the menu button meanwhile waits for the menu).
-    void afterNextFrame().then(() => this.restDrawn.set(true));
+    void nextFrameDrawn().then(() => this.restDrawn.set(true));
     if (this._settings.testHooks)
       installTestHooks(this._navigator, this._data, this._language, this._settings);
     const start = this._back.start();

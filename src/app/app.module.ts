@@ -16,7 +16,7 @@ import { DataService } from '../shared/services/data.service';
 import { LanguageService } from '../shared/services/language.service';
 import { MyApp } from './app.component';
 import { APP_SETTINGS, SETTINGS } from './app.settings';
-import { nextTask } from './next-task';
+import { nextTask } from '../platform/frames';
 
 /** The application module: the shared services, the platform adapters and translation. */
 @NgModule({

@@ -12,7 +12,7 @@ import {
 import { IonNav } from '../../shared/ionic/nav';
 import { IonTab } from '../../shared/ionic/tab';
 import { IonTabs } from '../../shared/ionic/tabs';
-import { afterNextFrame } from '../../app/next-task';
+import { nextFrameDrawn } from '../../platform/frames';
 import { screenByName } from '../../app/screens';
 
 interface HomeTab {
@@ -75,7 +75,7 @@ export class HomeTabsPage implements AfterViewInit {
     );
     const loaded = await component;
     // The screen is made in a task of its own, once the frame that renders the tabs has been drawn.
-    await afterNextFrame();
+    await nextFrameDrawn();
     // Closed meanwhile: a screen made now would sit in a detached stack, never destroyed, its feeds open.
     if (loaded && nav && !this._destroyed) await nav.setRoot(loaded);
   }

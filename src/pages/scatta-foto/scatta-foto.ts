@@ -10,7 +10,7 @@ import { camera } from 'ionicons/icons';
 import { Observable, tap } from 'rxjs';
 import { AsyncPipe } from '@angular/common';
 import { NavigatorService } from '../../app/navigator.service';
-import { afterNextFrame } from '../../app/next-task';
+import { nextFrameDrawn } from '../../platform/frames';
 import { HeaderComponent } from '../../shared/components/header/header';
 import { CityProposta } from '../../shared/models/content';
 import { Pipes } from '../../shared/pipe/pipes.module';
@@ -71,7 +71,7 @@ export class ScattaFotoPage {
   constructor() {
     addIcons({ camera });
     // Two shorter tasks instead of one long one: what a phone shows first, then the rest.
-    void afterNextFrame().then(() => this.belowDrawn.set(true));
+    void nextFrameDrawn().then(() => this.belowDrawn.set(true));
   }
 
   /** The proposals row is as wide as its cards, up to six; further cards wrap to a second row. */

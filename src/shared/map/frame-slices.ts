@@ -1,3 +1,5 @@
+import { afterNextFrame } from '../../platform/frames';
+
 /**
  * Runs `each` over the items a slice at a time: the first slice at once, each next one just after a
  * frame is drawn, each slice at most `sliceMs` of work, so that hundreds of items never hold a frame.
@@ -13,7 +15,7 @@ export function inFrameSlices<T>(items: readonly T[], sliceMs: number, each: (it
       each(items[next++]);
       if (performance.now() - start >= sliceMs) break;
     }
-    if (next < items.length) requestAnimationFrame(() => setTimeout(slice));
+    if (next < items.length) afterNextFrame(slice);
   };
   slice();
   return () => {

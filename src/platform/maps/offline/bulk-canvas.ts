@@ -1,5 +1,5 @@
 import * as L from 'leaflet';
-import { afterNextFrame } from './frames';
+import { afterNextFrame } from '../../frames';
 
 /**
  * Work per slice while markers are put on the canvas: well inside a frame, which also redraws the

@@ -12,7 +12,7 @@ import {
 import { BulkCanvas } from './bulk-canvas';
 import { CanvasMarker } from './canvas-marker';
 import { DomMarker, isPoint, latLng } from './dom-marker';
-import { nextTask } from './frames';
+import { nextTask } from '../../frames';
 import { isRasterTemplate } from './raster-template';
 import { PAINTER_FAILED, WorkerBaseMap, canPaintOffThread } from './worker-base-map';
 

@@ -1,7 +1,7 @@
 import { greatCircleMetres } from '../great-circle';
 import { DirectionsAnswer, DirectionsRequest, MapOptions, MapView, MapsPort, PanoramaView } from '../maps';
 import { isPoint } from './points';
-import { nextTask } from './frames';
+import { nextTask } from '../../frames';
 import { ensureStyles } from './offline-styles';
 import { osrmDirections } from './osrm-directions';
 

@@ -1,4 +1,4 @@
-import { afterNextFrame } from './frames';
+import { afterNextFrame } from '../../frames';
 
 /**
  * New pictures on their way at once, and started in one frame. Each vector picture that arrives

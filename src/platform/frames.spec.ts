@@ -1,6 +1,6 @@
-import { afterNextFrame, nextTask } from './next-task';
+import { nextFrameDrawn, nextTask } from './frames';
 
-describe('next task', () => {
+describe('frames and tasks', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('resolves after the work already queued, in a later task', async () => {
@@ -18,7 +18,7 @@ describe('next task', () => {
   ])('resolves after the next frame on %s', async (_, state) => {
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state as DocumentVisibilityState);
     const frame = vi.spyOn(window, 'requestAnimationFrame');
-    await afterNextFrame();
+    await nextFrameDrawn();
     expect(frame).toHaveBeenCalledTimes(state === 'visible' ? 1 : 0);
   });
 });

@@ -1,0 +1,31 @@
+/** Just after the next frame is drawn, so that each slice has a frame's time to itself. */
+export function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run));
+}
+
+/** A promise of the next task: a long piece of work cut in two, so the page can answer between. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
+
+/** The longest `nextFrameDrawn` waits for a frame: a hidden page draws none. */
+const FRAME_WAIT_MS = 100;
+
+/**
+ * Resolves in a task of its own once the next frame has been drawn (or after a short while, when the
+ * page draws none): a step of the start-up that follows another then does not share its task, nor the
+ * frame in which the elements made by the first are rendered.
+ */
+export function nextFrameDrawn(): Promise<void> {
+  return new Promise((next) => {
+    const done = () => {
+      clearTimeout(timer);
+      setTimeout(next);
+    };
+    const timer = setTimeout(done, FRAME_WAIT_MS);
+    if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
+      requestAnimationFrame(done);
+  });
+}
