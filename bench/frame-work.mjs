@@ -11,15 +11,31 @@ const CATEGORIES = [
   'blink.user_timing',
 ].join(',');
 
+/**
+ * The same with as little recording as gives tasks and frames: the full timeline category records
+ * so much (counters after each task, every call's details) that it slows script-heavy tasks
+ * (evaluating a 150 KB library took 35 ms under it and 20 ms here). It holds no commit events.
+ */
+const LIGHT_CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing'].join(',');
+
+/** A top-level task of a thread, under either set of categories. */
+const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
 const START_MARK = 'vm-frame-work-start';
 const END_MARK = 'vm-frame-work-end';
 
-/** Runs `act` in the page under a trace, and gives its result with the work of each frame meanwhile. */
-export async function traceFrameWork(page, act) {
+/**
+ * Runs `act` in the page under a trace, and gives its result with the work of each frame meanwhile;
+ * `light` records less (no commit figures) so that the recording itself weighs less on the work.
+ */
+export async function traceFrameWork(page, act, { light = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', {
+    categories: light ? LIGHT_CATEGORIES : CATEGORIES,
+    transferMode: 'ReportEvents',
+  });
   let result;
   try {
     await page.evaluate((mark) => performance.mark(mark), START_MARK);
@@ -47,7 +63,7 @@ export function frameWork(events) {
   const byTime = (a, b) => a.ts - b.ts;
   // Tasks inside a task (a nested run loop) are part of it.
   const tasks = [];
-  for (const task of thread.filter((e) => e.name === 'RunTask' && e.ph === 'X').sort(byTime)) {
+  for (const task of thread.filter((e) => TASK_NAMES.has(e.name) && e.ph === 'X').sort(byTime)) {
     const last = tasks.at(-1);
     if (!last || task.ts >= last.ts + last.dur) tasks.push(task);
   }

@@ -185,6 +185,24 @@ async function tracedOnce({ browser, appUrl }) {
   }
 }
 
+/** A visitor reads the list a moment before tapping: the tap comes once the list has settled. */
+const LIST_READ_MS = 1500;
+
+/**
+ * The build under the light trace, in a fresh context: tapped as soon as the list shows, and tapped
+ * once the list has settled.
+ */
+async function lightTracedBuild({ browser, appUrl }, settled) {
+  const { context, page } = await openList(browser, appUrl);
+  try {
+    if (settled) await page.waitForTimeout(LIST_READ_MS);
+    const build = await traceFrameWork(page, () => buildMap(page), { light: true });
+    return frameWorkFigures(build.frames);
+  } finally {
+    await context.close();
+  }
+}
+
 /** One run in a fresh browser context: every figure once. */
 async function once({ browser, appUrl }) {
   const { context, page } = await openList(browser, appUrl);
@@ -287,6 +305,8 @@ async function once({ browser, appUrl }) {
 /** The traced run's figures: main-thread work per frame, as a trace of the page counts it. */
 async function tracedFigures(options) {
   const { build, zoom } = await tracedOnce(options);
+  const light = await lightTracedBuild(options, false);
+  const settled = await lightTracedBuild(options, true);
   return [
     {
       name: 'map: most main-thread work in one frame while building (trace: top-level tasks between frames)',
@@ -307,6 +327,26 @@ async function tracedFigures(options) {
       name: 'map: most main-thread work in one frame of the zoom change (trace)',
       value: Math.round(zoom.longestWork),
       unit: 'ms',
+    },
+    {
+      name: 'map: most main-thread work in one frame while building (light trace: tasks and frames only)',
+      value: Math.round(light.longestWork),
+      unit: 'ms',
+    },
+    {
+      name: 'map: frames with over 16 ms of main-thread work while building (light trace)',
+      value: light.framesOverBudget,
+      unit: 'frames',
+    },
+    {
+      name: `map: most main-thread work in one frame while building, tapped on a list settled for ${LIST_READ_MS} ms (light trace)`,
+      value: Math.round(settled.longestWork),
+      unit: 'ms',
+    },
+    {
+      name: 'map: frames with over 16 ms of main-thread work while building, tapped on a settled list (light trace)',
+      value: settled.framesOverBudget,
+      unit: 'frames',
     },
   ];
 }

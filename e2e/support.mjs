@@ -87,8 +87,13 @@ export function drawnTiles(page, zoom) {
     );
     const colours = new Set();
     const byKey = {};
+    // Tiles hold the painter's bitmap (no 2D context of their own): their pixels are read from a copy.
+    const scratch = document.createElement('canvas').getContext('2d', { willReadFrequently: true });
     for (const tile of tiles) {
-      const data = tile.getContext('2d').getImageData(0, 0, tile.width, tile.height).data;
+      scratch.canvas.width = tile.width;
+      scratch.canvas.height = tile.height;
+      scratch.drawImage(tile, 0, 0);
+      const data = scratch.getImageData(0, 0, tile.width, tile.height).data;
       const own = new Set();
       for (let y = 0; y < tile.height; y += 8)
         for (let x = 0; x < tile.width; x += 8) {

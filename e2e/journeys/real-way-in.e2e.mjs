@@ -133,10 +133,17 @@ describe('the app as npm start serves it', { concurrency: true }, () => {
       assert.equal((await routed).status(), 200);
       await map.locator('canvas.leaflet-tile').first().waitFor({ state: 'attached' });
       await map.locator('path.vm-route[stroke="#f04949"]').waitFor({ state: 'attached' });
-      // The base map really drew: some tile canvas holds painted pixels.
+      // The base map really drew: some tile canvas holds painted pixels (read from a copy: a tile
+      // holds the painter's bitmap, without a 2D context of its own).
       await page.waitForFunction(() =>
         [...document.querySelectorAll('page-map canvas.leaflet-tile')].some((canvas) => {
-          const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+          if (!canvas.width || !canvas.height) return false;
+          const copy = document.createElement('canvas');
+          copy.width = canvas.width;
+          copy.height = canvas.height;
+          const scratch = copy.getContext('2d');
+          scratch.drawImage(canvas, 0, 0);
+          const data = scratch.getImageData(0, 0, canvas.width, canvas.height).data;
           for (let i = 3; i < data.length; i += 4 * 97) if (data[i] > 0) return true;
           return false;
         }),

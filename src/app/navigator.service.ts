@@ -134,6 +134,17 @@ export class NavigatorService {
     return true;
   }
 
+  /** Loads a screen's code ahead of its opening, at a quiet moment; never rejects. */
+  async prepare(name: string): Promise<void> {
+    const screen = screenByName(name);
+    if (!screen) return;
+    try {
+      this._segments.set(await screen.load(), screen.segment);
+    } catch {
+      // Not fetched now: opening the screen asks for its code again and says so if it fails.
+    }
+  }
+
   private async _resolve(target: string | Type<unknown>): Promise<Type<unknown> | undefined> {
     if (typeof target !== 'string') return target;
     const screen = screenByName(target);

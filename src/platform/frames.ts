@@ -29,3 +29,14 @@ export function nextFrameDrawn(): Promise<void> {
       requestAnimationFrame(done);
   });
 }
+
+/** Runs a task at the browser's next idle moment (after `timeoutMs` at the latest); gives what cancels it. */
+export function onIdle(task: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
+    const cancel = cancelIdleCallback;
+    const handle = requestIdleCallback(task, { timeout: timeoutMs });
+    return () => cancel(handle);
+  }
+  const handle = setTimeout(task, 0);
+  return () => clearTimeout(handle);
+}

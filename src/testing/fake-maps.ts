@@ -153,6 +153,8 @@ export class FakeMaps extends MapsPort {
   /** Whether the panoramas made say that this map service has no street-level view. */
   panoramaUnavailable = false;
   readonly requests: DirectionsRequest[] = [];
+  /** How many times the adapter's code was asked for ahead. */
+  prepared = 0;
   answer: (request: DirectionsRequest) => DirectionsAnswer = () => ({
     status: 'OK',
     firstLegMetres: 100,
@@ -161,6 +163,10 @@ export class FakeMaps extends MapsPort {
 
   get map(): FakeMapView {
     return this.maps[this.maps.length - 1];
+  }
+
+  override async prepare(): Promise<void> {
+    this.prepared++;
   }
 
   async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {

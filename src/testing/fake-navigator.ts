@@ -15,6 +15,10 @@ export class FakeNavigator {
   async goHome(): Promise<void> {
     this.pushed.push({ target: 'HomeTabsPage', param: undefined });
   }
+  readonly prepared: string[] = [];
+  async prepare(name: string): Promise<void> {
+    this.prepared.push(name);
+  }
   async setRoot(): Promise<void> {
     // Nothing to show.
   }

@@ -2,14 +2,44 @@ import { BehaviorSubject } from 'rxjs';
 import { SaveState, SavedItineraries } from '../../shared/offline/saved-itineraries.service';
 import { FakeDataService } from '../../testing/fake-data-service';
 import { FakeNavigator } from '../../testing/fake-navigator';
+import { FakeMaps } from '../../testing/fake-maps';
+import { MapsPort } from '../../platform/maps/maps';
 import { ItinerariPage } from './itinerari';
 import { renderScreen } from '../../testing/render-screen';
 
 function render(lang = 'it') {
   const data = new FakeDataService();
   const navigator = new FakeNavigator();
-  const { fixture } = renderScreen(ItinerariPage, { lang, data, navigator });
-  return { fixture, data, navigator, host: fixture.nativeElement as HTMLElement };
+  const maps = new FakeMaps();
+  const { fixture } = renderScreen(ItinerariPage, {
+    lang,
+    data,
+    navigator,
+    providers: [{ provide: MapsPort, useValue: maps }],
+  });
+  return { fixture, data, navigator, maps, host: fixture.nativeElement as HTMLElement };
+}
+
+/** The browser's idle callbacks, run by the test one at a time. */
+function idleQueue() {
+  const queue = new Map<number, () => void>();
+  let handles = 0;
+  vi.stubGlobal('requestIdleCallback', (task: () => void) => {
+    queue.set(++handles, task);
+    return handles;
+  });
+  vi.stubGlobal('cancelIdleCallback', (handle: number) => queue.delete(handle));
+  return {
+    async runNext() {
+      const [handle, task] = [...queue][0] ?? [];
+      if (handle !== undefined) queue.delete(handle);
+      task?.();
+      await new Promise((done) => setTimeout(done));
+    },
+    get length() {
+      return queue.size;
+    },
+  };
 }
 
 describe('ItinerariPage', () => {
@@ -58,6 +88,36 @@ describe('ItinerariPage', () => {
     expect(navigator.pushed).toEqual([{ target: 'MapPage', param: { itinerario: itinerary } }]);
   });
 
+  describe('the map code, loaded while the visitor reads the list', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('evaluates the map screen, then the map library, each at a quiet moment of its own', async () => {
+      const idle = idleQueue();
+      const { fixture, navigator, maps } = render();
+      expect(idle.length).toBe(0);
+      fixture.componentInstance.ionViewDidEnter();
+      expect([navigator.prepared, maps.prepared]).toEqual([[], 0]);
+      await idle.runNext();
+      expect([navigator.prepared, maps.prepared]).toEqual([['MapPage'], 0]);
+      await idle.runNext();
+      expect([navigator.prepared, maps.prepared]).toEqual([['MapPage'], 1]);
+    });
+
+    it.each([
+      { closed: 'before the first quiet moment', quietMoments: 0, prepared: [[], 0] },
+      { closed: 'between the two steps', quietMoments: 1, prepared: [['MapPage'], 0] },
+    ])('loads no more once the list is closed $closed', async ({ quietMoments, prepared }) => {
+      const idle = idleQueue();
+      const { fixture, navigator, maps } = render();
+      fixture.componentInstance.ionViewDidEnter();
+      for (let i = 0; i < quietMoments; i++) await idle.runNext();
+      fixture.destroy();
+      await idle.runNext();
+      await idle.runNext();
+      expect([navigator.prepared, maps.prepared]).toEqual(prepared);
+    });
+  });
+
   it('offers "Salva offline" on each card: progress and size while saving, then "Disponibile offline" and removal', () => {
     const state$ = new BehaviorSubject<SaveState>({ kind: 'none' });
     const calls: string[] = [];
@@ -70,7 +130,10 @@ describe('ItinerariPage', () => {
     const { fixture, host } = renderScreen(ItinerariPage, {
       lang: 'en',
       data,
-      providers: [{ provide: SavedItineraries, useValue: saved }],
+      providers: [
+        { provide: SavedItineraries, useValue: saved },
+        { provide: MapsPort, useValue: new FakeMaps() },
+      ],
     });
     data.itineraries$.next([{ id: 8, nome: 'Casbah' }]);
     fixture.detectChanges();

@@ -1,9 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { IonContent } from '../../shared/ionic/content';
 import { IonHeader } from '../../shared/ionic/header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';
+import { onIdle } from '../../platform/frames';
+import { MapsPort } from '../../platform/maps/maps';
 import { HeaderComponent } from '../../shared/components/header/header';
 import { Itinerary } from '../../shared/models/content';
 import { SaveOfflineComponent } from '../../shared/offline/save-offline';
@@ -12,16 +14,25 @@ import { DataService } from '../../shared/services/data.service';
 import { toId } from '../../shared/util/id';
 import { textOf } from '../../shared/util/set-field';
 
-/** The itinerary list: one card per itinerary; a tap on a card's picture opens its map. */
+/** How long the list waits for a quiet moment before it loads the map's code anyway. */
+const PREPARE_MAP_WITHIN_MS = 2000;
+
+/**
+ * The itinerary list: one card per itinerary; a tap on a card's picture opens its map. While the
+ * visitor reads the list, the map's code (the screen's, then the map library's) is evaluated at quiet
+ * moments, each in a task of its own, so that the map's entrance does not evaluate it frame-free.
+ */
 @Component({
   selector: 'page-itinerari',
   templateUrl: './itinerari.html',
   styleUrl: './itinerari.scss',
   imports: [IonHeader, IonContent, HeaderComponent, TranslatePipe, Pipes, AsyncPipe, SaveOfflineComponent],
 })
-export class ItinerariPage {
+export class ItinerariPage implements OnDestroy {
   private readonly _data = inject(DataService);
   private readonly _navigator = inject(NavigatorService);
+  private readonly _maps = inject(MapsPort);
+  private _cancelIdle?: () => void;
 
   readonly itineraries$ = this._data.itineraries$;
 
@@ -31,6 +42,21 @@ export class ItinerariPage {
   protected pictureClass(id: unknown): string {
     const n = toId(id);
     return Number.isSafeInteger(n) && n >= 0 ? `itif${n}` : '';
+  }
+
+  ionViewDidEnter(): void {
+    this._cancelIdle?.();
+    this._cancelIdle = onIdle(() => {
+      void this._navigator.prepare('MapPage').then(() => {
+        if (!this._cancelIdle) return;
+        this._cancelIdle = onIdle(() => void this._maps.prepare(), PREPARE_MAP_WITHIN_MS);
+      });
+    }, PREPARE_MAP_WITHIN_MS);
+  }
+
+  ngOnDestroy(): void {
+    this._cancelIdle?.();
+    this._cancelIdle = undefined;
   }
 
   /** Makes the itinerary current before the map is created, so the map finds it when it subscribes. */

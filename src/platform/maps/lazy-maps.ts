@@ -24,17 +24,34 @@ export class LazyMaps extends MapsPort {
 
   private _load(): Promise<MapsPort> {
     this._adapter ??= this._settings.mapsKey
-      ? import('./google/google-maps').then((m) => new m.GoogleMaps(this._settings.mapsKey))
+      ? forgetFailure(
+          import('./google/google-maps').then((m) => new m.GoogleMaps(this._settings.mapsKey)),
+          () => (this._adapter = undefined),
+        )
       : this._loadOffline();
     return this._adapter;
   }
 
   private _loadOffline(): Promise<MapsPort> {
-    this._offline ??= import('./offline/offline-maps').then(
-      (m) =>
-        new m.OfflineMaps({ tilesUrl: this._settings.mapTilesUrl, routingUrl: this._settings.routingUrl }),
+    this._offline ??= forgetFailure(
+      import('./offline/offline-maps').then(
+        (m) =>
+          new m.OfflineMaps({ tilesUrl: this._settings.mapTilesUrl, routingUrl: this._settings.routingUrl }),
+      ),
+      () => {
+        this._offline = undefined;
+        if (!this._settings.mapsKey) this._adapter = undefined;
+      },
     );
     return this._offline;
+  }
+
+  /** The first map's code evaluated now, so that a screen opening later does not evaluate it in its entrance. */
+  override prepare(): Promise<void> {
+    return this._load().then(
+      (adapter) => adapter.prepare(),
+      () => undefined,
+    );
   }
 
   async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
@@ -66,4 +83,10 @@ export class LazyMaps extends MapsPort {
       return (await this._loadOffline()).createPanorama(element, options);
     }
   }
+}
+
+/** The adapter's code not fetched (no network): it is asked for again next time, not failed for good. */
+function forgetFailure(loading: Promise<MapsPort>, forget: () => void): Promise<MapsPort> {
+  loading.catch(forget);
+  return loading;
 }

@@ -136,6 +136,10 @@ export abstract class MapsPort {
   /** Walking directions; never rejects: a failure is an answer with its status. */
   abstract directions(request: DirectionsRequest): Promise<DirectionsAnswer>;
   abstract createPanorama(element: HTMLElement, options: PanoramaOptions): Promise<PanoramaView>;
+  /** Loads the adapter's code ahead of the first map, at a quiet moment; never rejects. */
+  prepare(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 /** The marker picture with its highlighted variant: `_h` before `.svg`. */

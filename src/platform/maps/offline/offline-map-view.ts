@@ -12,7 +12,7 @@ import {
 import { BulkCanvas } from './bulk-canvas';
 import { CanvasMarker } from './canvas-marker';
 import { DomMarker, isPoint, latLng } from './dom-marker';
-import { nextTask } from '../../frames';
+import { afterNextFrame, nextFrameDrawn } from '../../frames';
 import { isRasterTemplate } from './raster-template';
 import { PAINTER_FAILED, WorkerBaseMap, canPaintOffThread } from './worker-base-map';
 
@@ -35,11 +35,11 @@ export async function createOfflineMap(
     dragging: !(cooperative && L.Browser.mobile),
   });
   L.control.zoom({ position: 'topright' }).addTo(map);
-  // The map is made in three tasks, each short, so that frames keep coming: the map, then the
-  // screen's own markers and routes on it, then the base map under them.
-  await nextTask();
+  // The map is made in three steps, each in a frame of its own: the map, then the screen's own
+  // markers and routes on it, then the base map under them.
+  await nextFrameDrawn();
   const view = new OfflineMapView(map);
-  setTimeout(() => {
+  afterNextFrame(() => {
     if (!view.destroyed) void addBaseMap(map, tilesUrl.trim(), options.maxZoom);
   });
   return view;

@@ -1,7 +1,7 @@
 import { greatCircleMetres } from '../great-circle';
 import { DirectionsAnswer, DirectionsRequest, MapOptions, MapView, MapsPort, PanoramaView } from '../maps';
 import { isPoint } from './points';
-import { nextTask } from '../../frames';
+import { nextFrameDrawn, nextTask } from '../../frames';
 import { ensureStyles } from './offline-styles';
 import { osrmDirections } from './osrm-directions';
 
@@ -21,6 +21,8 @@ export interface OfflineMapsSources {
  * one canvas for the many, and walking directions from an OSRM-compatible router.
  */
 export class OfflineMaps extends MapsPort {
+  private _code?: Promise<typeof import('./offline-map-view')>;
+
   constructor(
     private readonly _sources: OfflineMapsSources = {},
     private readonly _fetch: typeof fetch = (input, init) => fetch(input, init),
@@ -31,11 +33,29 @@ export class OfflineMaps extends MapsPort {
   async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
     ensureStyles(element.ownerDocument);
     element.classList.add('vm-offline-map');
-    // Leaflet is evaluated in a task of its own, and the map made in the next.
-    await import('leaflet');
-    await nextTask();
-    const { createOfflineMap } = await import('./offline-map-view');
+    const { createOfflineMap } = await this._loadCode();
+    // The map is made in a frame after the screen's entrance, which has a frame's work of its own.
+    await nextFrameDrawn();
     return createOfflineMap(element, options, this._sources.tilesUrl ?? '');
+  }
+
+  override prepare(): Promise<void> {
+    return this._loadCode().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** Leaflet evaluated in a task of its own, and the map's own code in the next; a failed fetch is asked again. */
+  private _loadCode(): Promise<typeof import('./offline-map-view')> {
+    if (!this._code) {
+      const loading = import('leaflet').then(nextTask).then(() => import('./offline-map-view'));
+      this._code = loading;
+      loading.catch(() => {
+        if (this._code === loading) this._code = undefined;
+      });
+    }
+    return this._code;
   }
 
   async directions(request: DirectionsRequest): Promise<DirectionsAnswer> {

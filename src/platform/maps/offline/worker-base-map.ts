@@ -140,8 +140,8 @@ export class WorkerBaseMap extends L.GridLayer {
         priority: this._distanceFromMiddle(coords),
       },
       ({ bitmap, failure }) => {
-        if (tile.key === key) tile.getContext('2d')?.drawImage(bitmap, 0, 0);
-        bitmap.close();
+        if (tile.key === key) showBitmap(tile, bitmap);
+        else bitmap.close();
         if (failure) console.error('Base map tile not read', key, failure);
         if (shown || tile.key !== key) return;
         shown = true;
@@ -159,6 +159,7 @@ export class WorkerBaseMap extends L.GridLayer {
     (L.GridLayer.prototype as unknown as GridLayerInternals)._removeTile.call(this, key);
     if (!tile) return;
     tile.el.key = undefined;
+    tile.el.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
     tile.el.width = tile.el.height = 0;
   }
 
@@ -168,6 +169,20 @@ export class WorkerBaseMap extends L.GridLayer {
     const middle = map.project(map.getCenter(), coords.z).divideBy(256);
     return Math.hypot(coords.x + 0.5 - middle.x, coords.y + 0.5 - middle.y);
   }
+}
+
+/**
+ * Hands the worker's bitmap to the tile's canvas without copying it: a 2D canvas would copy it once
+ * when drawn and again each time the frame goes to the compositor.
+ */
+function showBitmap(tile: HTMLCanvasElement, bitmap: ImageBitmap): void {
+  const renderer = tile.getContext('bitmaprenderer');
+  if (renderer) {
+    renderer.transferFromImageBitmap(bitmap);
+    return;
+  }
+  tile.getContext('2d')?.drawImage(bitmap, 0, 0);
+  bitmap.close();
 }
 
 /** A {z}/{x}/{y} address made absolute (the worker resolves relative ones against its own file). */
