@@ -4,7 +4,10 @@
 // the opening's time went (the screen's code, the screen in the page, the feeds' answers), the main
 // thread's script, style and layout time, the longest frame and any task over 50 ms; then the narrowed
 // list scrolled a screen a frame to its last row. The opening is also timed from a hub that has
-// settled (no request for half a second), apart from the app's start-up.
+// settled (no request for half a second), apart from the app's start-up. Both steps again with the
+// browser's own taps, timed by its paint records, and in runs of their own under a trace: the most
+// main-thread work in one frame from the press until the rows are painted.
+import { frameWorkFigures, traceFrameWork } from './frame-work.mjs';
 import { RUNS, repeat, spread } from './stats.mjs';
 
 const ACTIVITIES = 1000;
@@ -41,6 +44,7 @@ function watchPage() {
     longTasks: [],
     screens: [],
     presses: [],
+    releases: [],
     events: [],
     paints: [],
     expect: null,
@@ -67,6 +71,9 @@ function watchPage() {
       ),
   ).observe({ type: 'element', buffered: true });
   addEventListener('pointerdown', (event) => event.isTrusted && bench.presses.push(event.timeStamp), {
+    capture: true,
+  });
+  addEventListener('click', (event) => event.isTrusted && bench.releases.push(event.timeStamp), {
     capture: true,
   });
   const shownRows = () => {
@@ -357,6 +364,10 @@ function paintedAfterPress() {
         const own = entries.filter((entry) => entry.interactionId === interaction);
         const ends = own.map((entry) => entry.start + entry.duration);
         resolve({
+          // Page times, for lining the step up with a trace.
+          pressedAt: press,
+          releasedAt: bench.releases.find((time) => time >= press) ?? press,
+          heldAtTime: bench.readyAt,
           rowsPainted: painted() - press,
           nextPaint: ends.length ? Math.max(...ends) - press : null,
           // As the browser's interaction figure (INP) counts it: its longest event, each from its own start.
@@ -396,10 +407,67 @@ async function trustedOnce(browser, appUrl) {
   }
 }
 
+/**
+ * Runs `act` (a trusted press, then `paintedAfterPress`) under a trace, and gives the main thread's work
+ * in each frame from the press until the frame that painted the rows: the first rendering update after
+ * the page held them. (Element Timing's paint times are presentation times, which here may come after
+ * the next frame's update.) `updates` counts the frames from the release (the click) to that one: a
+ * frame may fall between press and release.
+ */
+async function tracedStep(page, act) {
+  const { result, frames } = await traceFrameWork(page, async () => {
+    // The trace's frames are timed from the mark it made just before this step.
+    const origin = await page.evaluate(() => performance.getEntriesByType('mark').at(-1).startTime);
+    return { origin, ...(await act()) };
+  });
+  const [press, release, held] = [result.pressedAt, result.releasedAt, result.heldAtTime].map(
+    (time) => time - result.origin,
+  );
+  const ends = frames.map((frame, i) => frames[i + 1]?.start ?? Infinity);
+  const painted = ends.find((end) => end > held);
+  const step = frames.filter((_, i) => ends[i] > press && ends[i] <= painted);
+  return {
+    ...frameWorkFigures(step),
+    updates: ends.filter((end) => end > release && end <= painted).length,
+  };
+}
+
+/**
+ * The same two steps as `trustedOnce`, in a fresh context under a trace, a run of its own so that the
+ * trace's cost stays out of the other figures.
+ */
+async function tracedOnce(browser, appUrl) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/#/servizi`);
+    const tile = page.locator('page-servizi .tile[data-sezione="ospitalita"]');
+    await tile.waitFor();
+    await page.evaluate(expectList, { count: ACTIVITIES, firstName: 'Attivit\u00e0 1' });
+    const opening = await tracedStep(page, async () => {
+      await tile.click();
+      return page.evaluate(paintedAfterPress);
+    });
+    await page.locator('page-shopping ion-select').click();
+    const option = page.locator('ion-action-sheet .action-sheet-button', { hasText: /^\s*Hotel\s*$/ });
+    await option.waitFor();
+    await page.locator('ion-action-sheet').evaluate((sheet) => sheet.componentOnReady?.());
+    await page.evaluate(expectList, { count: ACTIVITIES / 2, firstName: 'Attivit\u00e0 1' });
+    const choice = await tracedStep(page, async () => {
+      await option.click();
+      return page.evaluate(paintedAfterPress);
+    });
+    return { opening, choice };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function run({ browser, appUrl }) {
   const runs = await repeat(() => once(browser, appUrl));
   const settledRuns = await repeat(() => once(browser, appUrl, { settled: true }));
   const trustedRuns = await repeat(() => trustedOnce(browser, appUrl));
+  const tracedRuns = await repeat(() => tracedOnce(browser, appUrl));
   const figure = (name, values) => ({
     name: `shopping ${name} (${ACTIVITIES} activities, median (min–max) of ${RUNS})`,
     value: values.includes(null) ? 'not seen in every run' : spread(values),
@@ -467,6 +535,42 @@ export async function run({ browser, appUrl }) {
       value: trustedRuns.filter(({ choice }) =>
         choice.nextPaint === null ? choice.rowsPainted <= 16 : choice.rowsPainted <= choice.nextPaint + 8,
       ).length,
+      unit: 'runs',
+    },
+    // The same steps under a trace: the main thread's work in each frame from the press to the rows painted.
+    ...[
+      ['opening', 'tapped', 'the first rows'],
+      ['choice', 'category picked', 'the narrowed rows'],
+    ].flatMap(([step, name, rows]) => {
+      const of = (key) => tracedRuns.map((run) => run[step][key]);
+      return [
+        figure(
+          `${name}: most main-thread work in one frame from the press to ${rows} painted (trace: top-level tasks between frames)`,
+          of('longestWork'),
+        ),
+        figure(
+          `${name}: the same, without handing frames to the compositor (software compositing's commit)`,
+          of('longestWorkBeforeCommit'),
+        ),
+        {
+          ...figure(
+            `${name}: frames with over 16 ms of main-thread work until ${rows} painted (trace)`,
+            of('framesOverBudget'),
+          ),
+          unit: 'frames',
+        },
+        {
+          ...figure(
+            `${name}: frames from the release to the one that painted ${rows} (trace; 1: the first)`,
+            of('updates'),
+          ),
+          unit: 'frames',
+        },
+      ];
+    }),
+    {
+      name: `shopping category picked: the narrowed rows painted in the first frame after the release (trace, of ${RUNS})`,
+      value: tracedRuns.filter(({ choice }) => choice.updates === 1).length,
       unit: 'runs',
     },
   ];
