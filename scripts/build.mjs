@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeCacheWorker } from './cache-worker-build.mjs';
+import { addCompileHints } from './compile-hints.mjs';
 import { addPreloadHints } from './preload-hints.mjs';
 import { contentSecurityPolicy, settingsFromEnv } from './settings.mjs';
 
@@ -46,6 +47,10 @@ writeFileSync(
   index,
   readFileSync(index, 'utf8').replace(/(http-equiv="Content-Security-Policy" content=")[^"]*"/, `$1${csp}"`),
 );
+const hinted = addCompileHints(outputPath);
+// The map library moved or was renamed: the build still works, its evaluation is slower again.
+if (hinted.length === 0)
+  console.warn('No chunk got the compile hint: is the map library still in the build?');
 addPreloadHints(outputPath);
 // Last: the worker's file list must see every file as finally written.
 const worker = writeCacheWorker(outputPath, settings.CONTENT_URL ?? 'http://127.0.0.1:3001');

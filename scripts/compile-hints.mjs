@@ -1,0 +1,31 @@
+// V8's compile hint for the chunks whose code nearly all runs once they are evaluated: the browser
+// then compiles every function while the file streams in, on a background thread, instead of one
+// function at a time on the page's thread as each is first called. Leaflet is such a chunk: its
+// evaluation (defining every class) took 19–32 ms on the page's thread without the hint, 12–15 with it.
+// Reads the build's esbuild metafile (stats.json); run before anything that removes it.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Sources whose chunk gets the hint. */
+export const EAGER_SOURCES = [/node_modules\/leaflet\/dist\/leaflet-src\.js$/];
+
+const HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the hint at the top of each chunk holding one of the sources; gives the chunks' names. */
+export function addCompileHints(outputPath, sources = EAGER_SOURCES) {
+  const statsFile = join(outputPath, 'stats.json');
+  if (!existsSync(statsFile)) return [];
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const hinted = [];
+  for (const [output, info] of Object.entries(stats.outputs)) {
+    if (!output.endsWith('.js')) continue;
+    const inputs = Object.keys(info.inputs ?? {});
+    if (!sources.some((source) => inputs.some((input) => source.test(input)))) continue;
+    const file = join(outputPath, output.split('/').pop());
+    if (!existsSync(file)) continue;
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(HINT)) writeFileSync(file, HINT + code);
+    hinted.push(output.split('/').pop());
+  }
+  return hinted;
+}
