@@ -142,6 +142,49 @@ export function activityBase(
   };
 }
 
+/** A listed activity before it is drawn: its row key and its record. */
+export interface ListedRow {
+  readonly key: string;
+  readonly waypoint: Waypoint;
+}
+
+/** A section's activities, keyed, in feed order; `repeats`: some id repeats, so keys depend on the rows listed. */
+export interface SectionRows {
+  readonly rows: readonly ListedRow[];
+  readonly repeats: boolean;
+}
+
+/** The activities of the section, by the category list, keyed as a list of them alone. */
+export function sectionRows(
+  categories: readonly Attivita[],
+  sezione: string,
+  waypoints: readonly Waypoint[],
+): SectionRows {
+  const listed = waypoints.filter(sectionMembership(categories, sezione));
+  const keys = rowKeys(listed);
+  return {
+    rows: listed.map((waypoint, index) => ({ key: keys[index], waypoint })),
+    repeats: keys.some((key, index) => key !== textOf(listed[index].id)),
+  };
+}
+
+/**
+ * The section's rows of the chosen category (by exact name), or all of them, keyed as a list of them
+ * alone would be. A choice only filters the section's rows, worked out once for each feed: no id is
+ * read, no key made again, unless ids repeat.
+ */
+export function rowsOfCategory(
+  section: SectionRows,
+  choice: Attivita | null | undefined,
+): readonly ListedRow[] {
+  if (!filtersByCategory(choice)) return section.rows;
+  const name = choice.categoria_nome;
+  const rows = section.rows.filter(({ waypoint }) => categoryOf(waypoint)?.nome === name);
+  if (!section.repeats) return rows;
+  const keys = rowKeys(rows.map(({ waypoint }) => waypoint));
+  return rows.map(({ waypoint }, index) => ({ key: keys[index], waypoint }));
+}
+
 /** Row keys from the ids, kept unique when the feed repeats or leaves out an id. */
 export function rowKeys(waypoints: readonly Waypoint[]): string[] {
   const seen = new Map<string, number>();

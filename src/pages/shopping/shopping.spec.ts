@@ -122,6 +122,33 @@ describe('ShoppingPage', () => {
     expect(host.querySelector('ion-select')?.getAttribute('placeholder')).toBe('Seleziona una categoria');
   });
 
+  it.each([
+    ['ids repeated across categories', [1, 1, 2], ['1', '1#1', '2'], ['1', '2'], ['1']],
+    ['an id repeated within a category', [1, 1, 1], ['1', '1#1', '1#2'], ['1', '1#1'], ['1']],
+    ['no id repeated', [1, 2, 3], ['1', '2', '3'], ['1', '3'], ['2']],
+  ])(
+    'keys the rows of every choice as a list of them alone, with %s',
+    (_case, ids, allKeys, hotelKeys, breakfastKeys) => {
+      const { fixture, host, deliver, page } = render('ospitalita');
+      const [hotel, breakfast] = [WAYPOINTS[0].categoria, WAYPOINTS[1].categoria];
+      deliver(
+        CATEGORIES,
+        ids.map((id, index) => ({ id, nome: `N${index}`, categoria: index === 1 ? breakfast : hotel })),
+      );
+      const keys = () => [...host.querySelectorAll('.activity')].map((row) => row.getAttribute('data-id'));
+      expect(keys()).toEqual(allKeys);
+      for (const [choice, expected] of [
+        [CATEGORIES[0], hotelKeys],
+        [CATEGORIES[1], breakfastKeys],
+        [page.all, allKeys],
+      ] as const) {
+        page.choose(choice);
+        fixture.detectChanges();
+        expect(keys()).toEqual(expected);
+      }
+    },
+  );
+
   describe('after a change of language', () => {
     const ENGLISH_CATEGORIES: Attivita[] = [
       { id: 8, categoria_nome: 'Bed &amp; Breakfasts', sottosezione: 'ospitalita' },

@@ -29,6 +29,7 @@ import {
   ALL_CATEGORIES_ID,
   ActivityBase,
   ActivityRow,
+  ListedRow,
   activityBase,
   byCategory,
   capitalizeWords,
@@ -36,19 +37,14 @@ import {
   hasMarkup,
   distanceText,
   filtersByCategory,
-  rowKeys,
+  rowsOfCategory,
   sectionCategories,
   sectionMembership,
+  sectionRows,
 } from './activity-list';
 import { NearViewDirective } from '../../shared/components/record-list/near-view';
 import { RowWindow } from '../../shared/components/record-list/row-window';
 import { HideBrokenPictureDirective } from '../../shared/directives/hide-broken-picture';
-
-/** A listed activity before it is drawn: its row key and its record. */
-interface ListedRow {
-  readonly key: string;
-  readonly waypoint: Waypoint;
-}
 
 /** What the opener hands over: the section key. */
 export interface ShoppingParams {
@@ -155,12 +151,19 @@ export class ShoppingPage {
     { initialValue: null },
   );
 
-  /** The section's activities of the chosen category, keyed, in feed order: cheap, however long. */
+  /**
+   * The section's activities of the chosen category, keyed, in feed order: the rows of `commercialWaypoints$`
+   * that belong to the section. The section's rows are worked out once for each feed, so that a pick only
+   * filters them by category name, in the pick's own frame.
+   */
   private readonly _listed = toSignal(
-    combineLatest([this._sezione$, this.attivita$, this.commercialWaypoints$]).pipe(
-      map(([sezione, categories, waypoints]) => this._listedRows(sezione, categories, waypoints)),
-    ),
-    { initialValue: [] as ListedRow[] },
+    combineLatest([
+      combineLatest([this._sezione$, this.attivita$, this._data.commercialWaypoints$]).pipe(
+        map(([sezione, categories, waypoints]) => sectionRows(categories, sezione, waypoints)),
+      ),
+      this.currentAttivita$,
+    ]).pipe(map(([section, choice]) => rowsOfCategory(section, choice))),
+    { initialValue: [] as readonly ListedRow[] },
   );
   private readonly _position = toSignal(this._position$, { initialValue: null });
   /** The rows drawn so far: a long list draws its first rows and adds more as the visitor scrolls. */
@@ -235,16 +238,6 @@ export class ShoppingPage {
     if (!same || same === choice) return;
     this._currentAttivita = same;
     this.currentAttivita$.next(same);
-  }
-
-  private _listedRows(
-    sezione: string,
-    categories: readonly Attivita[],
-    waypoints: readonly Waypoint[],
-  ): ListedRow[] {
-    const listed = waypoints.filter(sectionMembership(categories, sezione));
-    const keys = rowKeys(listed);
-    return listed.map((waypoint, index) => ({ key: keys[index], waypoint }));
   }
 
   private _base(waypoint: Waypoint): ActivityBase {
