@@ -48,9 +48,8 @@ writeFileSync(
   readFileSync(index, 'utf8').replace(/(http-equiv="Content-Security-Policy" content=")[^"]*"/, `$1${csp}"`),
 );
 const hinted = addCompileHints(outputPath);
-// The map library moved or was renamed: the build still works, its evaluation is slower again.
-if (hinted.length === 0)
-  console.warn('No chunk got the compile hint: is the map library still in the build?');
+// A renamed entry point or a moved map library: the build still works, its code just runs slower.
+if (hinted.length < 2) console.warn(`Compile hints on ${hinted.length} chunk(s) only, 2 expected`);
 addPreloadHints(outputPath);
 // Last: the worker's file list must see every file as finally written.
 const worker = writeCacheWorker(outputPath, settings.CONTENT_URL ?? 'http://127.0.0.1:3001');

@@ -1,7 +1,9 @@
 // V8's compile hint for the chunks whose code nearly all runs once they are evaluated: the browser
 // then compiles every function while the file streams in, on a background thread, instead of one
-// function at a time on the page's thread as each is first called. Leaflet is such a chunk: its
-// evaluation (defining every class) took 19–32 ms on the page's thread without the hint, 12–15 with it.
+// function at a time on the page's thread as each is first called. Two chunks are such:
+// - the start-up code (the framework, Ionic's core, the app's root), which runs as the app starts:
+//   with the hint, Lighthouse's blocking time fell from 33 (15–121) to 3 (1–20) ms in one run of 5;
+// - Leaflet, whose evaluation defines every class: 19–32 ms on the page's thread without, 8–18 with.
 // Reads the build's esbuild metafile (stats.json); run before anything that removes it.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +13,10 @@ export const EAGER_SOURCES = [/node_modules\/leaflet\/dist\/leaflet-src\.js$/];
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Puts the hint at the top of each chunk holding one of the sources; gives the chunks' names. */
+/** The entry point whose chunk, the start-up code, gets the hint. */
+const START_UP_ENTRY = /(^|\/)src\/main\.ts$/;
+
+/** Puts the hint at the top of the start-up chunk and of each chunk holding one of the sources; gives the chunks' names. */
 export function addCompileHints(outputPath, sources = EAGER_SOURCES) {
   const statsFile = join(outputPath, 'stats.json');
   if (!existsSync(statsFile)) return [];
@@ -20,7 +25,8 @@ export function addCompileHints(outputPath, sources = EAGER_SOURCES) {
   for (const [output, info] of Object.entries(stats.outputs)) {
     if (!output.endsWith('.js')) continue;
     const inputs = Object.keys(info.inputs ?? {});
-    if (!sources.some((source) => inputs.some((input) => source.test(input)))) continue;
+    const startUp = START_UP_ENTRY.test(info.entryPoint ?? '');
+    if (!startUp && !sources.some((source) => inputs.some((input) => source.test(input)))) continue;
     const file = join(outputPath, output.split('/').pop());
     if (!existsSync(file)) continue;
     const code = readFileSync(file, 'utf8');
