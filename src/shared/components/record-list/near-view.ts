@@ -1,4 +1,5 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angular/core';
+import { onIdle } from '../../../platform/frames';
 
 /** How far below the screen an element counts as near: about two screens. */
 const NEAR_MARGIN_PX = 1500;
@@ -53,7 +54,7 @@ export class NearViewDirective implements OnInit, OnDestroy {
 
   private _seen(entries: IntersectionObserverEntry[]): void {
     if (this._idle || !entries.some((entry) => entry.isIntersecting)) return;
-    this._idle = whenIdle(() => {
+    this._idle = onIdle(() => {
       this._idle = undefined;
       if (!this._observer) return;
       this.appNearView.emit();
@@ -63,21 +64,11 @@ export class NearViewDirective implements OnInit, OnDestroy {
         this._observer?.unobserve(this._el);
         this._observer?.observe(this._el);
       });
-    });
+    }, IDLE_TIMEOUT_MS);
   }
 }
 
 /** A screen's content area: its scrolling element comes once the area is ready. */
 interface ScrollingContent extends Element {
   getScrollElement?: () => Promise<HTMLElement>;
-}
-
-/** Runs a task at the browser's next idle moment (soon at the latest); gives what cancels it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 0);
-  return () => clearTimeout(handle);
 }
