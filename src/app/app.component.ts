@@ -20,7 +20,7 @@ import { LanguageService } from '../shared/services/language.service';
 import { SETTINGS } from './app.settings';
 import { BackHandler } from './back/back-handler';
 import { NavigatorService } from './navigator.service';
-import { nextFrameDrawn } from '../platform/frames';
+import { nextFrameDrawn, nextTask } from '../platform/frames';
 import { installTestHooks } from './test-hooks';
 
 const READY_FIX_TIMEOUT_MS = 3000;
@@ -53,8 +53,10 @@ export class MyApp implements AfterViewInit {
   private readonly _loading = inject(LoadingController);
   private readonly _menu = inject(MenuController);
 
-  /** Set once the first screen is under way: the side menu and the notices are drawn from then on. */
-  protected readonly restDrawn = signal(false);
+  /** Set once the first screen is under way: the side menu is drawn from then on. */
+  protected readonly menuDrawn = signal(false);
+  /** Set a frame after the menu: the notices are drawn from then on. */
+  protected readonly noticesDrawn = signal(false);
 
   constructor() {
     this._menu.awaitMenu();
@@ -62,11 +64,16 @@ export class MyApp implements AfterViewInit {
 
   async ngAfterViewInit(): Promise<void> {
     this._navigator.attach(this._nav, this._navElement.nativeElement);
-    // Neither is needed to draw the first screen: made in a task of their own, the first screen's
+    // Neither is needed to draw the first screen: each made in a task of its own, the first screen's
     // tasks are shorter (a tap on the menu button meanwhile waits for the menu).
-    void nextFrameDrawn().then(() => this.restDrawn.set(true));
+    void nextFrameDrawn()
+      .then(() => this.menuDrawn.set(true))
+      .then(nextFrameDrawn)
+      .then(() => this.noticesDrawn.set(true));
     if (this._settings.testHooks)
       installTestHooks(this._navigator, this._data, this._language, this._settings);
+    // The root screen is made in a task after the root view's, which is long enough on its own.
+    await nextTask();
     const start = this._back.start();
     await this._navigator.setRoot(this.rootPage);
     if (start.reload) await this._navigator.reopen(start.segments);

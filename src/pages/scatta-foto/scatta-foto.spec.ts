@@ -12,7 +12,7 @@ function renderTop(lang = 'it') {
   return { fixture, data, navigator, host, log };
 }
 
-/** The whole dashboard: the sections below the welcome come a moment after it. */
+/** The whole dashboard: its parts come a moment apart. */
 async function render(lang = 'it') {
   const screen = renderTop(lang);
   await vi.waitFor(() => {
@@ -25,16 +25,34 @@ async function render(lang = 'it') {
 describe('ScattaFotoPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('draws the welcome first and the sections below it a moment later, asking for the proposals at once', async () => {
+  it('draws a part at a time, in order: the welcome, the bar in its kept place, then each section, asking for the proposals at once', async () => {
     const { fixture, data, host } = renderTop();
-    expect(host.querySelector('.welcome h1')?.textContent).toContain('Benvenuto');
-    expect(host.querySelector('.take-picture')).not.toBeNull();
-    expect(host.querySelectorAll('.block').length).toBe(0);
     expect(data.cityPropostemain$.observed).toBe(true);
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(host.querySelectorAll('.block').length).toBe(3);
-    });
+    expect(host.querySelector('ion-header.bar-place')).not.toBeNull();
+    expect(host.querySelector('ion-content')).not.toBeNull();
+    // What is drawn, in the order the parts must come.
+    const parts = () => [
+      host.querySelector('.welcome h1') !== null,
+      host.querySelector('ion-header app-header') !== null,
+      ...['Proposte di viaggio', 'Servizi per il turista', 'Itinerari Consigliati'].map((title) =>
+        [...host.querySelectorAll('.block h2')].some((heading) => heading.textContent?.includes(title)),
+      ),
+    ];
+    expect(parts().some(Boolean)).toBe(false);
+    const seen = new Set<string>();
+    await vi.waitFor(
+      () => {
+        fixture.detectChanges();
+        const drawn = parts();
+        seen.add(drawn.join());
+        // A part is never drawn before the ones above it.
+        expect(drawn.every((part, index) => !part || drawn.slice(0, index).every(Boolean))).toBe(true);
+        expect(drawn.every(Boolean)).toBe(true);
+      },
+      { interval: 2 },
+    );
+    // Not all at once: the welcome was on its own for a while.
+    expect(seen.has([true, false, false, false, false].join())).toBe(true);
     expect(host.querySelectorAll('.tile').length).toBe(6);
     expect(host.querySelectorAll('.itinerary').length).toBe(3);
   });

@@ -46,6 +46,14 @@ const ITINERARY_CARDS: readonly ItineraryCard[] = [
 /** The proposals row holds at most this many cards side by side. */
 const PROPOSALS_PER_ROW = 6;
 
+/**
+ * The dashboard is drawn a part at a time, each in a task of its own a frame after the one before:
+ * the screen's frame at once, then the welcome, then the bar above it (its place kept), then each
+ * section below. Made in one task, the whole screen would hold a slow phone's page for a long moment.
+ */
+const DRAW_STEPS = { welcome: 1, header: 2, proposals: 3, services: 4, itineraries: 5 } as const;
+const LAST_STEP = Math.max(...Object.values(DRAW_STEPS));
+
 /** The home dashboard: the welcome, the main proposals, the services and the recommended itineraries. */
 @Component({
   selector: 'page-scatta-foto',
@@ -65,13 +73,22 @@ export class ScattaFotoPage {
   protected readonly serviceTiles = SERVICE_TILES;
   protected readonly itineraryCards = ITINERARY_CARDS;
 
-  /** Set once the top of the dashboard has been drawn: the sections below it follow. */
-  protected readonly belowDrawn = signal(false);
+  protected readonly steps = DRAW_STEPS;
+  /** How many of the dashboard's parts are drawn (see DRAW_STEPS). */
+  protected readonly drawn = signal(0);
 
   constructor() {
     addIcons({ camera });
-    // Two shorter tasks instead of one long one: what a phone shows first, then the rest.
-    void nextFrameDrawn().then(() => this.belowDrawn.set(true));
+    void this._drawInSteps(inject(DestroyRef));
+  }
+
+  private async _drawInSteps(destroyRef: DestroyRef): Promise<void> {
+    let closed = false;
+    destroyRef.onDestroy(() => (closed = true));
+    for (let step = 1; step <= LAST_STEP && !closed; step++) {
+      await nextFrameDrawn();
+      if (!closed) this.drawn.set(step);
+    }
   }
 
   /** The proposals row is as wide as its cards, up to six; further cards wrap to a second row. */
