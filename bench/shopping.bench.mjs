@@ -414,12 +414,16 @@ async function trustedOnce(browser, appUrl) {
  * the next frame's update.) `updates` counts the frames from the release (the click) to that one: a
  * frame may fall between press and release.
  */
-async function tracedStep(page, act) {
-  const { result, frames } = await traceFrameWork(page, async () => {
-    // The trace's frames are timed from the mark it made just before this step.
-    const origin = await page.evaluate(() => performance.getEntriesByType('mark').at(-1).startTime);
-    return { origin, ...(await act()) };
-  });
+async function tracedStep(page, act, light) {
+  const { result, frames } = await traceFrameWork(
+    page,
+    async () => {
+      // The trace's frames are timed from the mark it made just before this step.
+      const origin = await page.evaluate(() => performance.getEntriesByType('mark').at(-1).startTime);
+      return { origin, ...(await act()) };
+    },
+    { light },
+  );
   const [press, release, held] = [result.pressedAt, result.releasedAt, result.heldAtTime].map(
     (time) => time - result.origin,
   );
@@ -434,9 +438,10 @@ async function tracedStep(page, act) {
 
 /**
  * The same two steps as `trustedOnce`, in a fresh context under a trace, a run of its own so that the
- * trace's cost stays out of the other figures.
+ * trace's cost stays out of the other figures; `light` records tasks and frames only, which weighs
+ * less on the work itself.
  */
-async function tracedOnce(browser, appUrl) {
+async function tracedOnce(browser, appUrl, { light = false } = {}) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
@@ -444,19 +449,27 @@ async function tracedOnce(browser, appUrl) {
     const tile = page.locator('page-servizi .tile[data-sezione="ospitalita"]');
     await tile.waitFor();
     await page.evaluate(expectList, { count: ACTIVITIES, firstName: 'Attivit\u00e0 1' });
-    const opening = await tracedStep(page, async () => {
-      await tile.click();
-      return page.evaluate(paintedAfterPress);
-    });
+    const opening = await tracedStep(
+      page,
+      async () => {
+        await tile.click();
+        return page.evaluate(paintedAfterPress);
+      },
+      light,
+    );
     await page.locator('page-shopping ion-select').click();
     const option = page.locator('ion-action-sheet .action-sheet-button', { hasText: /^\s*Hotel\s*$/ });
     await option.waitFor();
     await page.locator('ion-action-sheet').evaluate((sheet) => sheet.componentOnReady?.());
     await page.evaluate(expectList, { count: ACTIVITIES / 2, firstName: 'Attivit\u00e0 1' });
-    const choice = await tracedStep(page, async () => {
-      await option.click();
-      return page.evaluate(paintedAfterPress);
-    });
+    const choice = await tracedStep(
+      page,
+      async () => {
+        await option.click();
+        return page.evaluate(paintedAfterPress);
+      },
+      light,
+    );
     return { opening, choice };
   } finally {
     await context.close();
@@ -468,6 +481,7 @@ export async function run({ browser, appUrl }) {
   const settledRuns = await repeat(() => once(browser, appUrl, { settled: true }));
   const trustedRuns = await repeat(() => trustedOnce(browser, appUrl));
   const tracedRuns = await repeat(() => tracedOnce(browser, appUrl));
+  const lightRuns = await repeat(() => tracedOnce(browser, appUrl, { light: true }));
   const figure = (name, values) => ({
     name: `shopping ${name} (${ACTIVITIES} activities, median (min–max) of ${RUNS})`,
     value: values.includes(null) ? 'not seen in every run' : spread(values),
@@ -573,5 +587,25 @@ export async function run({ browser, appUrl }) {
       value: tracedRuns.filter(({ choice }) => choice.updates === 1).length,
       unit: 'runs',
     },
+    // Under the light trace, which leaves the script-heavy tasks nearer their untraced length.
+    ...[
+      ['opening', 'tapped', 'the first rows'],
+      ['choice', 'category picked', 'the narrowed rows'],
+    ].flatMap(([step, name, rows]) => {
+      const of = (key) => lightRuns.map((run) => run[step][key]);
+      return [
+        figure(
+          `${name}: most main-thread work in one frame from the press to ${rows} painted (light trace: tasks and frames only)`,
+          of('longestWork'),
+        ),
+        {
+          ...figure(
+            `${name}: frames with over 16 ms of main-thread work until ${rows} painted (light trace)`,
+            of('framesOverBudget'),
+          ),
+          unit: 'frames',
+        },
+      ];
+    }),
   ];
 }
