@@ -22,10 +22,19 @@ export class LazyMaps extends MapsPort {
   private _adapter?: Promise<MapsPort>;
   private _offline?: Promise<MapsPort>;
 
+  /** The adapters' code (a seam for tests, which cannot fail a real import). */
+  protected importOnline(): Promise<typeof import('./google/google-maps')> {
+    return import('./google/google-maps');
+  }
+
+  protected importOffline(): Promise<typeof import('./offline/offline-maps')> {
+    return import('./offline/offline-maps');
+  }
+
   private _load(): Promise<MapsPort> {
     this._adapter ??= this._settings.mapsKey
       ? forgetFailure(
-          import('./google/google-maps').then((m) => new m.GoogleMaps(this._settings.mapsKey)),
+          this.importOnline().then((m) => new m.GoogleMaps(this._settings.mapsKey)),
           () => (this._adapter = undefined),
         )
       : this._loadOffline();
@@ -34,7 +43,7 @@ export class LazyMaps extends MapsPort {
 
   private _loadOffline(): Promise<MapsPort> {
     this._offline ??= forgetFailure(
-      import('./offline/offline-maps').then(
+      this.importOffline().then(
         (m) =>
           new m.OfflineMaps({ tilesUrl: this._settings.mapTilesUrl, routingUrl: this._settings.routingUrl }),
       ),
