@@ -9,6 +9,7 @@ import {
   PanoramaView,
 } from './maps';
 import { MAPS_SETTINGS } from './maps-settings';
+import { loadedOnce } from '../loaded-once';
 
 /**
  * The map service the settings choose: the Maps JavaScript API when a maps key is set, the offline
@@ -19,8 +20,16 @@ import { MAPS_SETTINGS } from './maps-settings';
 @Injectable()
 export class LazyMaps extends MapsPort {
   private readonly _settings = inject(MAPS_SETTINGS);
-  private _adapter?: Promise<MapsPort>;
-  private _offline?: Promise<MapsPort>;
+  /** Each adapter loaded once it is first needed; a failed load (no network) is asked for again. */
+  private readonly _online = loadedOnce<MapsPort>(() =>
+    this.importOnline().then((m) => new m.GoogleMaps(this._settings.mapsKey)),
+  );
+  private readonly _offline = loadedOnce<MapsPort>(() =>
+    this.importOffline().then(
+      (m) =>
+        new m.OfflineMaps({ tilesUrl: this._settings.mapTilesUrl, routingUrl: this._settings.routingUrl }),
+    ),
+  );
 
   /** The adapters' code (a seam for tests, which cannot fail a real import). */
   protected importOnline(): Promise<typeof import('./google/google-maps')> {
@@ -32,27 +41,7 @@ export class LazyMaps extends MapsPort {
   }
 
   private _load(): Promise<MapsPort> {
-    this._adapter ??= this._settings.mapsKey
-      ? forgetFailure(
-          this.importOnline().then((m) => new m.GoogleMaps(this._settings.mapsKey)),
-          () => (this._adapter = undefined),
-        )
-      : this._loadOffline();
-    return this._adapter;
-  }
-
-  private _loadOffline(): Promise<MapsPort> {
-    this._offline ??= forgetFailure(
-      this.importOffline().then(
-        (m) =>
-          new m.OfflineMaps({ tilesUrl: this._settings.mapTilesUrl, routingUrl: this._settings.routingUrl }),
-      ),
-      () => {
-        this._offline = undefined;
-        if (!this._settings.mapsKey) this._adapter = undefined;
-      },
-    );
-    return this._offline;
+    return this._settings.mapsKey ? this._online() : this._offline();
   }
 
   /** The first map's code evaluated now, so that a screen opening later does not evaluate it in its entrance. */
@@ -69,7 +58,7 @@ export class LazyMaps extends MapsPort {
       return await (await this._load()).createMap(element, options);
     } catch (error) {
       console.log('Online map not loaded, the offline map stands in', error);
-      const view = await (await this._loadOffline()).createMap(element, options);
+      const view = await (await this._offline()).createMap(element, options);
       return Object.assign(view, { standIn: true });
     }
   }
@@ -80,7 +69,7 @@ export class LazyMaps extends MapsPort {
       return await (await this._load()).directions(request);
     } catch {
       // The online service did not load: the offline map's router answers instead.
-      return (await this._loadOffline()).directions(request);
+      return (await this._offline()).directions(request);
     }
   }
 
@@ -89,13 +78,7 @@ export class LazyMaps extends MapsPort {
     try {
       return await (await this._load()).createPanorama(element, options);
     } catch {
-      return (await this._loadOffline()).createPanorama(element, options);
+      return (await this._offline()).createPanorama(element, options);
     }
   }
-}
-
-/** The adapter's code not fetched (no network): it is asked for again next time, not failed for good. */
-function forgetFailure(loading: Promise<MapsPort>, forget: () => void): Promise<MapsPort> {
-  loading.catch(forget);
-  return loading;
 }

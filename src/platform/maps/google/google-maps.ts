@@ -1,5 +1,6 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import { LatLng } from '../../lat-lng';
+import { loadedOnce } from '../../loaded-once';
 import {
   DirectionsAnswer,
   DirectionsRequest,
@@ -50,25 +51,14 @@ const toPoint = (latLng: google.maps.LatLng | null | undefined): LatLng | null =
 
 /** The online map service: the Maps JavaScript API. */
 export class GoogleMaps extends MapsPort {
-  private _maps?: Promise<GoogleMapsNamespace>;
+  /** The script, loaded for the first map; a failed load is not kept: the next map asks for it again. */
+  private readonly _namespace = loadedOnce(() => this._loadNamespace(this._key));
 
   constructor(
     private readonly _key: string,
     private readonly _loadNamespace: (key: string) => Promise<GoogleMapsNamespace> = loadGoogleMaps,
   ) {
     super();
-  }
-
-  private _namespace(): Promise<GoogleMapsNamespace> {
-    if (!this._maps) {
-      const loading = this._loadNamespace(this._key);
-      this._maps = loading;
-      // A failed script load is not kept: the next map asks for the script again.
-      loading.catch(() => {
-        if (this._maps === loading) this._maps = undefined;
-      });
-    }
-    return this._maps;
   }
 
   async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {

@@ -3,6 +3,7 @@ import { DirectionsAnswer, DirectionsRequest, MapOptions, MapView, MapsPort, Pan
 import { isPoint } from './points';
 import { nextFrameDrawn, nextTask } from '../../frames';
 import { ensureStyles } from './offline-styles';
+import { loadedOnce } from '../../loaded-once';
 import { osrmDirections } from './osrm-directions';
 
 export { isRasterTemplate } from './raster-template';
@@ -21,7 +22,10 @@ export interface OfflineMapsSources {
  * one canvas for the many, and walking directions from an OSRM-compatible router.
  */
 export class OfflineMaps extends MapsPort {
-  private _code?: Promise<typeof import('./offline-map-view')>;
+  /** Leaflet evaluated in a task of its own, and the map's own code in the next; a failed fetch is asked again. */
+  private readonly _loadCode = loadedOnce(() =>
+    import('leaflet').then(nextTask).then(() => import('./offline-map-view')),
+  );
 
   constructor(
     private readonly _sources: OfflineMapsSources = {},
@@ -44,18 +48,6 @@ export class OfflineMaps extends MapsPort {
       () => undefined,
       () => undefined,
     );
-  }
-
-  /** Leaflet evaluated in a task of its own, and the map's own code in the next; a failed fetch is asked again. */
-  private _loadCode(): Promise<typeof import('./offline-map-view')> {
-    if (!this._code) {
-      const loading = import('leaflet').then(nextTask).then(() => import('./offline-map-view'));
-      this._code = loading;
-      loading.catch(() => {
-        if (this._code === loading) this._code = undefined;
-      });
-    }
-    return this._code;
   }
 
   async directions(request: DirectionsRequest): Promise<DirectionsAnswer> {
