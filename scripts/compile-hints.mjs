@@ -7,6 +7,7 @@
 // Reads the build's esbuild metafile (stats.json); run before anything that removes it.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { chunksHolding } from './preload-hints.mjs';
 
 /** Sources whose chunk gets the hint. */
 export const EAGER_SOURCES = [/node_modules\/leaflet\/dist\/leaflet-src\.js$/];
@@ -21,17 +22,16 @@ export function addCompileHints(outputPath, sources = EAGER_SOURCES) {
   const statsFile = join(outputPath, 'stats.json');
   if (!existsSync(statsFile)) return [];
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
-  const hinted = [];
-  for (const [output, info] of Object.entries(stats.outputs)) {
-    if (!output.endsWith('.js')) continue;
-    const inputs = Object.keys(info.inputs ?? {});
-    const startUp = START_UP_ENTRY.test(info.entryPoint ?? '');
-    if (!startUp && !sources.some((source) => inputs.some((input) => source.test(input)))) continue;
-    const file = join(outputPath, output.split('/').pop());
-    if (!existsSync(file)) continue;
+  const startUp = Object.entries(stats.outputs)
+    .filter(([output, info]) => output.endsWith('.js') && START_UP_ENTRY.test(info.entryPoint ?? ''))
+    .map(([output]) => output.split('/').pop());
+  const hinted = [...new Set([...startUp, ...chunksHolding(stats, sources)])].filter((name) =>
+    existsSync(join(outputPath, name)),
+  );
+  for (const name of hinted) {
+    const file = join(outputPath, name);
     const code = readFileSync(file, 'utf8');
     if (!code.startsWith(HINT)) writeFileSync(file, HINT + code);
-    hinted.push(output.split('/').pop());
   }
   return hinted;
 }

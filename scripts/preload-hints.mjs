@@ -29,7 +29,7 @@ const FIRST_TABLE = 'assets/i18n/it.json';
 const MODULE_HINT = /<link rel="modulepreload" href="([^"]+)">/g;
 
 /** The output chunks (file names) holding the sources, by the metafile's record of their inputs. */
-function chunksHolding(stats, sources) {
+export function chunksHolding(stats, sources) {
   const found = [];
   for (const [output, info] of Object.entries(stats.outputs)) {
     if (!output.endsWith('.js')) continue;
