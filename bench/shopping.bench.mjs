@@ -476,6 +476,14 @@ async function tracedOnce(browser, appUrl, { light = false } = {}) {
   }
 }
 
+/** The traced steps, each with its figures' words: `figures` gets the runs' values of a key of that step. */
+function eachTracedStep(runs, figures) {
+  return [
+    ['opening', 'tapped', 'the first rows'],
+    ['choice', 'category picked', 'the narrowed rows'],
+  ].flatMap(([step, name, rows]) => figures((key) => runs.map((run) => run[step][key]), name, rows));
+}
+
 export async function run({ browser, appUrl }) {
   const runs = await repeat(() => once(browser, appUrl));
   const settledRuns = await repeat(() => once(browser, appUrl, { settled: true }));
@@ -552,60 +560,48 @@ export async function run({ browser, appUrl }) {
       unit: 'runs',
     },
     // The same steps under a trace: the main thread's work in each frame from the press to the rows painted.
-    ...[
-      ['opening', 'tapped', 'the first rows'],
-      ['choice', 'category picked', 'the narrowed rows'],
-    ].flatMap(([step, name, rows]) => {
-      const of = (key) => tracedRuns.map((run) => run[step][key]);
-      return [
-        figure(
-          `${name}: most main-thread work in one frame from the press to ${rows} painted (trace: top-level tasks between frames)`,
-          of('longestWork'),
+    ...eachTracedStep(tracedRuns, (of, name, rows) => [
+      figure(
+        `${name}: most main-thread work in one frame from the press to ${rows} painted (trace: top-level tasks between frames)`,
+        of('longestWork'),
+      ),
+      figure(
+        `${name}: the same, without handing frames to the compositor (software compositing's commit)`,
+        of('longestWorkBeforeCommit'),
+      ),
+      {
+        ...figure(
+          `${name}: frames with over 16 ms of main-thread work until ${rows} painted (trace)`,
+          of('framesOverBudget'),
         ),
-        figure(
-          `${name}: the same, without handing frames to the compositor (software compositing's commit)`,
-          of('longestWorkBeforeCommit'),
+        unit: 'frames',
+      },
+      {
+        ...figure(
+          `${name}: frames from the release to the one that painted ${rows} (trace; 1: the first)`,
+          of('updates'),
         ),
-        {
-          ...figure(
-            `${name}: frames with over 16 ms of main-thread work until ${rows} painted (trace)`,
-            of('framesOverBudget'),
-          ),
-          unit: 'frames',
-        },
-        {
-          ...figure(
-            `${name}: frames from the release to the one that painted ${rows} (trace; 1: the first)`,
-            of('updates'),
-          ),
-          unit: 'frames',
-        },
-      ];
-    }),
+        unit: 'frames',
+      },
+    ]),
     {
       name: `shopping category picked: the narrowed rows painted in the first frame after the release (trace, of ${RUNS})`,
       value: tracedRuns.filter(({ choice }) => choice.updates === 1).length,
       unit: 'runs',
     },
     // Under the light trace, which leaves the script-heavy tasks nearer their untraced length.
-    ...[
-      ['opening', 'tapped', 'the first rows'],
-      ['choice', 'category picked', 'the narrowed rows'],
-    ].flatMap(([step, name, rows]) => {
-      const of = (key) => lightRuns.map((run) => run[step][key]);
-      return [
-        figure(
-          `${name}: most main-thread work in one frame from the press to ${rows} painted (light trace: tasks and frames only)`,
-          of('longestWork'),
+    ...eachTracedStep(lightRuns, (of, name, rows) => [
+      figure(
+        `${name}: most main-thread work in one frame from the press to ${rows} painted (light trace: tasks and frames only)`,
+        of('longestWork'),
+      ),
+      {
+        ...figure(
+          `${name}: frames with over 16 ms of main-thread work until ${rows} painted (light trace)`,
+          of('framesOverBudget'),
         ),
-        {
-          ...figure(
-            `${name}: frames with over 16 ms of main-thread work until ${rows} painted (light trace)`,
-            of('framesOverBudget'),
-          ),
-          unit: 'frames',
-        },
-      ];
-    }),
+        unit: 'frames',
+      },
+    ]),
   ];
 }
