@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   Injector,
   NgModule,
@@ -13,6 +13,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { DeviceStore, STORE_KEYS } from '../platform/device-store/device-store';
 import { providePlatform } from '../platform/provide-platform';
 import { DataService } from '../shared/services/data.service';
+import { pacedAnswers } from '../shared/services/paced-answers';
 import { LanguageService } from '../shared/services/language.service';
 import { MyApp } from './app.component';
 import { APP_SETTINGS, SETTINGS } from './app.settings';
@@ -24,7 +25,8 @@ import { nextTask } from '../platform/frames';
   providers: [
     // Nothing relies on zone.js: signals, the async pipe and event bindings schedule every redraw.
     provideZonelessChangeDetection(),
-    provideHttpClient(),
+    // Answers that arrive together are handled a frame apart (the unit tests' client has no pacing).
+    provideHttpClient(withInterceptors([pacedAnswers()])),
     // One visual style on every platform: the hidden home tab bar relies on it.
     // The journeys' build turns animations off: they only slow the checks down.
     // The app answers the back key itself (overlay, menu, screen, leave), so the framework's own is off.

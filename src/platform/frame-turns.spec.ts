@@ -1,0 +1,45 @@
+import { FrameTurns } from './frame-turns';
+
+/** Turns whose frames are drawn when the test says so. */
+function turnsWithFrames() {
+  const frames: (() => void)[] = [];
+  const turns = new FrameTurns(() => new Promise<void>((drawn) => frames.push(drawn)));
+  const drawFrame = async () => {
+    frames.shift()?.();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { turns, drawFrame };
+}
+
+describe('FrameTurns', () => {
+  it('runs the first piece at once and the ones that come in the same frame a frame each, in order', async () => {
+    const { turns, drawFrame } = turnsWithFrames();
+    const ran: string[] = [];
+    for (const name of ['a', 'b', 'c']) turns.take(() => ran.push(name));
+    expect(ran).toEqual(['a']);
+    await drawFrame();
+    expect(ran).toEqual(['a', 'b']);
+    await drawFrame();
+    expect(ran).toEqual(['a', 'b', 'c']);
+    // A frame without waiting work frees the turns: the next piece runs at once.
+    await drawFrame();
+    turns.take(() => ran.push('d'));
+    expect(ran).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('skips withdrawn work, and goes on after work that throws', async () => {
+    const { turns, drawFrame } = turnsWithFrames();
+    const ran: string[] = [];
+    expect(() =>
+      turns.take(() => {
+        throw new Error('broken');
+      }),
+    ).toThrow('broken');
+    const withdraw = turns.take(() => ran.push('withdrawn'));
+    turns.take(() => ran.push('kept'));
+    withdraw();
+    await drawFrame();
+    expect(ran).toEqual(['kept']);
+  });
+});

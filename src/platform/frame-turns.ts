@@ -1,0 +1,50 @@
+import { nextFrameDrawn } from './frames';
+
+/**
+ * Gives pieces of work a frame each: the first that comes in a frame runs at once, the ones that come
+ * after it wait for the next frames, one a frame, in the order they came. Answers that arrive together,
+ * and the steps of a map being made, then do not land in one frame.
+ */
+export class FrameTurns {
+  private _busy = false;
+  private readonly _waiting: { run: () => void }[] = [];
+
+  constructor(private readonly _frameDrawn: () => Promise<void> = nextFrameDrawn) {}
+
+  /** Runs `work` in its turn; gives what withdraws it, if it has not run yet. */
+  take(work: () => void): () => void {
+    const turn = { run: work };
+    if (this._busy) this._waiting.push(turn);
+    else this._run(turn);
+    return () => {
+      const at = this._waiting.indexOf(turn);
+      if (at >= 0) this._waiting.splice(at, 1);
+    };
+  }
+
+  /** Runs `work` in the first turn free after the next frame is drawn. */
+  afterFrame(work: () => void): void {
+    void this._frameDrawn().then(() => this.take(work));
+  }
+
+  /** Resolves in the first turn free after the next frame is drawn. */
+  nextTurn(): Promise<void> {
+    return new Promise((resolve) => this.afterFrame(resolve));
+  }
+
+  private _run(turn: { run: () => void }): void {
+    this._busy = true;
+    // Booked first, so that work which throws does not stop the turns after it.
+    void this._frameDrawn().then(() => this._next());
+    turn.run();
+  }
+
+  private _next(): void {
+    this._busy = false;
+    const turn = this._waiting.shift();
+    if (turn) this._run(turn);
+  }
+}
+
+/** The page's one set of turns: the content's answers and the map's steps share it. */
+export const frameTurns = new FrameTurns();

@@ -1,0 +1,61 @@
+import { HttpEventType, type HttpEvent, type HttpInterceptorFn } from '@angular/common/http';
+import { Observable, type MonoTypeOperatorFunction } from 'rxjs';
+import { FrameTurns, frameTurns } from '../../platform/frame-turns';
+
+/**
+ * Delivers the values `paced` picks in turns of `turns` (the others at once), keeping their order;
+ * the source's end waits for the values still waiting, and an unsubscription withdraws them.
+ */
+export function inTurns<T>(turns: FrameTurns, paced: (value: T) => boolean): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    new Observable<T>((subscriber) => {
+      const withdraws: (() => void)[] = [];
+      let waiting = 0;
+      let end: (() => void) | undefined;
+      const settle = () => {
+        if (waiting === 0) end?.();
+      };
+      const subscription = source.subscribe({
+        next: (value) => {
+          if (!paced(value)) {
+            subscriber.next(value);
+            return;
+          }
+          waiting++;
+          withdraws.push(
+            turns.take(() => {
+              waiting--;
+              subscriber.next(value);
+              settle();
+            }),
+          );
+        },
+        error: (error: unknown) => {
+          end = () => subscriber.error(error);
+          settle();
+        },
+        complete: () => {
+          end = () => subscriber.complete();
+          settle();
+        },
+      });
+      return () => {
+        subscription.unsubscribe();
+        for (const withdraw of withdraws) withdraw();
+      };
+    });
+}
+
+/**
+ * The content's answers are handed to the screens one a frame: a screen that asks several feeds at
+ * once otherwise handles all their answers, and redraws for them, within a single frame. Only the
+ * answers of reads are paced; sending (sign-in, feedback, a photo) is not.
+ */
+export function pacedAnswers(turns: FrameTurns = frameTurns): HttpInterceptorFn {
+  return (request, next) =>
+    request.method === 'GET'
+      ? next(request).pipe(
+          inTurns(turns, (event: HttpEvent<unknown>) => event.type === HttpEventType.Response),
+        )
+      : next(request);
+}
