@@ -1,8 +1,9 @@
-import { afterNextFrame } from '../../platform/frames';
+import { frameTurns } from '../../platform/frame-turns';
 
 /**
- * Runs `each` over the items a slice at a time: the first slice at once, each next one just after a
- * frame is drawn, each slice at most `sliceMs` of work, so that hundreds of items never hold a frame.
+ * Runs `each` over the items a slice at a time: the first slice at once, each next one in the first
+ * turn after a frame is drawn (turns shared with the content's answers), each slice at most `sliceMs`
+ * of work, so that hundreds of items never hold a frame.
  * The returned function stops what is still to come.
  */
 export function inFrameSlices<T>(items: readonly T[], sliceMs: number, each: (item: T) => void): () => void {
@@ -15,7 +16,7 @@ export function inFrameSlices<T>(items: readonly T[], sliceMs: number, each: (it
       each(items[next++]);
       if (performance.now() - start >= sliceMs) break;
     }
-    if (next < items.length) afterNextFrame(slice);
+    if (next < items.length) frameTurns.afterFrame(slice);
   };
   slice();
   return () => {

@@ -1,5 +1,5 @@
 import * as L from 'leaflet';
-import { afterNextFrame } from '../../frames';
+import { frameTurns } from '../../frame-turns';
 
 /**
  * Work per slice while markers are put on the canvas: well inside a frame, which also redraws the
@@ -62,7 +62,7 @@ export class BulkCanvas {
   private _schedule(): void {
     if (this._scheduled) return;
     this._scheduled = true;
-    afterNextFrame(() => this._addSlice());
+    frameTurns.afterFrame(() => this._addSlice());
   }
 
   private _addSlice(): void {

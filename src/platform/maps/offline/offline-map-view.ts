@@ -12,7 +12,7 @@ import {
 import { BulkCanvas } from './bulk-canvas';
 import { CanvasMarker } from './canvas-marker';
 import { DomMarker, isPoint, latLng } from './dom-marker';
-import { afterNextFrame, nextFrameDrawn } from '../../frames';
+import { frameTurns } from '../../frame-turns';
 import { isRasterTemplate } from './raster-template';
 import { PAINTER_FAILED, WorkerBaseMap, canPaintOffThread } from './worker-base-map';
 
@@ -37,9 +37,9 @@ export async function createOfflineMap(
   L.control.zoom({ position: 'topright' }).addTo(map);
   // The map is made in three steps, each in a frame of its own: the map, then the screen's own
   // markers and routes on it, then the base map under them.
-  await nextFrameDrawn();
+  await frameTurns.nextTurn();
   const view = new OfflineMapView(map);
-  afterNextFrame(() => {
+  frameTurns.afterFrame(() => {
     if (!view.destroyed) void addBaseMap(map, tilesUrl.trim(), options.maxZoom);
   });
   return view;

@@ -1,7 +1,8 @@
 import { greatCircleMetres } from '../great-circle';
 import { DirectionsAnswer, DirectionsRequest, MapOptions, MapView, MapsPort, PanoramaView } from '../maps';
 import { isPoint } from './points';
-import { nextFrameDrawn, nextTask } from '../../frames';
+import { frameTurns } from '../../frame-turns';
+import { nextTask } from '../../frames';
 import { ensureStyles } from './offline-styles';
 import { loadedOnce } from '../../loaded-once';
 import { osrmDirections } from './osrm-directions';
@@ -39,7 +40,7 @@ export class OfflineMaps extends MapsPort {
     element.classList.add('vm-offline-map');
     const { createOfflineMap } = await this._loadCode();
     // The map is made in a frame after the screen's entrance, which has a frame's work of its own.
-    await nextFrameDrawn();
+    await frameTurns.nextTurn();
     return createOfflineMap(element, options, this._sources.tilesUrl ?? '');
   }
 
