@@ -91,7 +91,9 @@ describe('ItinerariPage', () => {
   describe('the map code, loaded while the visitor reads the list', () => {
     afterEach(() => vi.unstubAllGlobals());
 
-    it('evaluates the map screen, then the map library, each at a quiet moment of its own', async () => {
+    const warmedUp = () => document.body.querySelector('[aria-hidden="true"] > ion-select');
+
+    it('evaluates the map screen, then the map library, then draws its controls, each at a quiet moment', async () => {
       const idle = idleQueue();
       const { fixture, navigator, maps } = render();
       expect(idle.length).toBe(0);
@@ -100,21 +102,26 @@ describe('ItinerariPage', () => {
       await idle.runNext();
       expect([navigator.prepared, maps.prepared]).toEqual([['MapPage'], 0]);
       await idle.runNext();
-      expect([navigator.prepared, maps.prepared]).toEqual([['MapPage'], 1]);
+      expect([navigator.prepared, maps.prepared, warmedUp()]).toEqual([['MapPage'], 1, null]);
+      await idle.runNext();
+      expect(warmedUp()?.querySelector('ion-select-option')).not.toBeNull();
+      expect(document.body.querySelector('[aria-hidden="true"] > ion-back-button')).not.toBeNull();
+      fixture.destroy();
+      expect(warmedUp()).toBeNull();
     });
 
     it.each([
       { closed: 'before the first quiet moment', quietMoments: 0, prepared: [[], 0] },
       { closed: 'between the two steps', quietMoments: 1, prepared: [['MapPage'], 0] },
+      { closed: 'before the controls are drawn', quietMoments: 2, prepared: [['MapPage'], 1] },
     ])('loads no more once the list is closed $closed', async ({ quietMoments, prepared }) => {
       const idle = idleQueue();
       const { fixture, navigator, maps } = render();
       fixture.componentInstance.ionViewDidEnter();
       for (let i = 0; i < quietMoments; i++) await idle.runNext();
       fixture.destroy();
-      await idle.runNext();
-      await idle.runNext();
-      expect([navigator.prepared, maps.prepared]).toEqual(prepared);
+      for (let i = 0; i < 3; i++) await idle.runNext();
+      expect([navigator.prepared, maps.prepared, warmedUp()]).toEqual([...prepared, null]);
     });
   });
 

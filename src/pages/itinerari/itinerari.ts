@@ -10,6 +10,7 @@ import { HeaderComponent } from '../../shared/components/header/header';
 import { Itinerary } from '../../shared/models/content';
 import { SaveOfflineComponent } from '../../shared/offline/save-offline';
 import { Pipes } from '../../shared/pipe/pipes.module';
+import { warmUp, type WarmUpElement } from '../../shared/ionic/warm-up';
 import { DataService } from '../../shared/services/data.service';
 import { toId } from '../../shared/util/id';
 import { textOf } from '../../shared/util/set-field';
@@ -17,10 +18,19 @@ import { textOf } from '../../shared/util/set-field';
 /** How long the list waits for a quiet moment before it loads the map's code anyway. */
 const PREPARE_MAP_WITHIN_MS = 2000;
 
+/** The map's controls that the list does not draw: their first drawing would fall in the map's frames. */
+const MAP_ELEMENTS: readonly WarmUpElement[] = [
+  { tag: 'ion-back-button' },
+  { tag: 'ion-select', children: ['ion-select-option'] },
+];
+/** How long the map's controls stay drawn out of sight: long enough for their icons to load. */
+const WARM_UP_MS = 1000;
+
 /**
  * The itinerary list: one card per itinerary; a tap on a card's picture opens its map. While the
- * visitor reads the list, the map's code (the screen's, then the map library's) is evaluated at quiet
- * moments, each in a task of its own, so that the map's entrance does not evaluate it frame-free.
+ * visitor reads the list, the map's code (the screen's, then the map library's) is evaluated, and the
+ * map's controls are drawn once out of sight, at quiet moments, each in a task of its own: the map's
+ * entrance then does none of it.
  */
 @Component({
   selector: 'page-itinerari',
@@ -33,6 +43,7 @@ export class ItinerariPage implements OnDestroy {
   private readonly _navigator = inject(NavigatorService);
   private readonly _maps = inject(MapsPort);
   private _cancelIdle?: () => void;
+  private _endWarmUp?: () => void;
 
   readonly itineraries$ = this._data.itineraries$;
 
@@ -46,17 +57,29 @@ export class ItinerariPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     this._cancelIdle?.();
-    this._cancelIdle = onIdle(() => {
-      void this._navigator.prepare('MapPage').then(() => {
-        if (!this._cancelIdle) return;
-        this._cancelIdle = onIdle(() => void this._maps.prepare(), PREPARE_MAP_WITHIN_MS);
-      });
-    }, PREPARE_MAP_WITHIN_MS);
+    this._atQuietMoments([
+      () => this._navigator.prepare('MapPage'),
+      () => this._maps.prepare(),
+      () => {
+        this._endWarmUp?.();
+        this._endWarmUp = warmUp(MAP_ELEMENTS, WARM_UP_MS);
+      },
+    ]);
   }
 
   ngOnDestroy(): void {
     this._cancelIdle?.();
     this._cancelIdle = undefined;
+    this._endWarmUp?.();
+  }
+
+  /** Each step at a quiet moment of its own once the one before is done, until the list closes. */
+  private _atQuietMoments([step, ...rest]: (() => unknown)[]): void {
+    if (!step) return;
+    const next = () => {
+      if (this._cancelIdle) this._atQuietMoments(rest);
+    };
+    this._cancelIdle = onIdle(() => void Promise.resolve(step()).then(next, next), PREPARE_MAP_WITHIN_MS);
   }
 
   /** Makes the itinerary current before the map is created, so the map finds it when it subscribes. */
