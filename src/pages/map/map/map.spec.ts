@@ -432,6 +432,20 @@ describe('MapPage', () => {
     expect(card()?.querySelector('.card-tag')).toBeNull();
   });
 
+  it('shows the selector and its buttons only once the itineraries come, the buttons a frame after it', async () => {
+    const { data, fixture } = await openMap();
+    const bar = () => fixture.nativeElement.querySelector('ion-header') as HTMLElement;
+    expect([bar().querySelector('ion-select'), bar().querySelector('#open-popover')]).toEqual([null, null]);
+    data.itineraries$.next([ITINERARY]);
+    fixture.detectChanges();
+    expect(bar().querySelector('ion-select')).not.toBeNull();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(bar().querySelector('#open-popover')).not.toBeNull();
+      expect(bar().querySelector('app-save-offline')).not.toBeNull();
+    });
+  });
+
   it('keeps the chosen itinerary, by id, when the list comes again in another language', async () => {
     const { data, fixture } = await openMap({ ...ITINERARY, nome_app: 'Centro Storico' });
     const english = { ...ITINERARY, id: '1', nome_app: 'Old Town Centre' };

@@ -45,6 +45,7 @@ import { mapStyle } from '../../../shared/map/map-style';
 import { MarkerBounces } from '../../../shared/map/marker-bounces';
 import { MapControlsComponent } from '../../../shared/map/map-controls';
 import { inFrameSlices } from '../../../shared/map/frame-slices';
+import { frameTurns } from '../../../platform/frame-turns';
 import { plainText } from '../../../shared/map/plain-text';
 import { hoverIcon } from '../../../shared/map/visitor-icon';
 import { NOT_IN_PATH_ICON, commercialIconUrl, numberedIconUrl } from './map.icons';
@@ -132,6 +133,8 @@ export class MapPage implements OnInit, OnDestroy {
   protected readonly popoverStatus = signal(false);
   protected readonly currentWaypoint = signal<Waypoint | null>(null);
   protected readonly itineraryOptions = signal<Itinerary[] | null>(null);
+  /** The buttons beside the selector come a frame after it: drawn together they overfill a frame. */
+  protected readonly sideButtonsShown = signal(false);
   protected readonly shownItinerario = signal<Itinerary | null>(null);
   /** The offline map stands in for the online one, which could not load. */
   protected readonly mapStandIn = signal(false);
@@ -193,6 +196,7 @@ export class MapPage implements OnInit, OnDestroy {
     });
     this.itineraries$.pipe(takeUntil(this._destroy$)).subscribe((list) => {
       this.itineraryOptions.set(list);
+      if (!this.sideButtonsShown()) frameTurns.afterFrame(() => this.sideButtonsShown.set(true));
       this._followInList(list);
     });
     this.currentWaypoint$
