@@ -33,4 +33,23 @@ describe('inFrameSlices', () => {
     inFrameSlices([], 3, () => seen.push(0));
     expect(seen).toEqual([1, 2, 3]);
   });
+
+  it('takes at most `most` items a slice, and says when the last is done unless stopped', async () => {
+    const seen: number[] = [];
+    const done: string[] = [];
+    inFrameSlices([1, 2, 3, 4, 5], 100, (item) => seen.push(item), { most: 2, done: () => done.push('all') });
+    expect([seen, done]).toEqual([[1, 2], []]);
+    await frame();
+    await frame();
+    expect([seen, done]).toEqual([[1, 2, 3, 4, 5], ['all']]);
+
+    const stop = inFrameSlices([1, 2, 3], 100, () => undefined, {
+      most: 2,
+      done: () => done.push('stopped'),
+    });
+    stop();
+    await frame();
+    inFrameSlices([], 100, () => undefined, { done: () => done.push('none') });
+    expect(done).toEqual(['all', 'none']);
+  });
 });

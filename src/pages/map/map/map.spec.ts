@@ -176,6 +176,32 @@ describe('MapPage', () => {
     expect(maps.requests).toHaveLength(2);
   });
 
+  it('places a long itinerary a few markers a frame, routing once the last is placed, and a newer list wins', async () => {
+    const stops = Array.from({ length: 12 }, (_, i) => at(100 + i, 40.3 + i / 100, 18.1));
+    const long = {
+      id: 1,
+      origin: '100',
+      waypoints: stops.slice(1, -1).map((w) => String(w.id)),
+      destination: '111',
+    };
+    const { data, maps, fixture } = await openMap(long);
+    data.currentItinerary$.next(long);
+    maps.requests.length = 0;
+    const tourist = () => maps.map.live.filter((m) => m.options.icon.url.includes('waypoint_icon'));
+    data.waypointsInCurrentItinerario$.next(stops);
+    expect([tourist().length, maps.requests.length]).toEqual([8, 0]);
+    // A newer list before the last slice: the older one's rest is never placed nor routed.
+    data.waypointsInCurrentItinerario$.next([...stops]);
+    await vi.waitFor(() => expect(maps.requests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    fixture.detectChanges();
+    expect(tourist()).toHaveLength(12);
+    expect(tourist().map((m) => m.icon.url.replace('assets/imgs/', ''))).toEqual(
+      stops.map((_, i) => `waypoint_icon_${i}.svg`),
+    );
+    expect(maps.requests).toHaveLength(1);
+  });
+
   it.each([
     ['ids of the same value, as text and as number', { id: '3' }, { id: 3 }, true],
     ['different ids', { id: 3 }, { id: 4 }, false],

@@ -28,6 +28,7 @@ import {
   MapMarker,
   MapView,
   MapsPort,
+  MarkerOptions,
   RouteRenderer,
   highlightedIcon,
   plainIcon,
@@ -72,6 +73,8 @@ const WAYPOINT_SIZE_PX = 50;
 const COMMERCIAL_SIZE_PX = 25;
 /** Work per frame while the commercial markers are made. */
 const COMMERCIAL_SLICE_MS = 3;
+/** Tourist markers made in one frame: an itinerary's couple of dozen would fill it. */
+const TOURIST_MARKERS_PER_FRAME = 8;
 
 /** An id as the map's keys hold it: its decimal text; null when it is not a number. */
 function idKey(value: unknown): string | null {
@@ -150,6 +153,7 @@ export class MapPage implements OnInit, OnDestroy {
   /** Whether the commercial markers show: at the first zoom they do, then from COMMERCIAL_MIN_ZOOM on. */
   private _commercialVisible = true;
   private _stopCommercialSlices: () => void = () => undefined;
+  private _stopTouristSlices: () => void = () => undefined;
   private _currentMarker: MapMarker | null = null;
   private _popover: HTMLIonPopoverElement | null = null;
   private _userLatLng: GeoPoint | null = null;
@@ -212,6 +216,7 @@ export class MapPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this._destroyed = true;
     this._stopCommercialSlices();
+    this._stopTouristSlices();
     this._destroy$.next();
     this._destroy$.complete();
     this._bounces.clear();
@@ -391,47 +396,77 @@ export class MapPage implements OnInit, OnDestroy {
       .pipe(distinctUntilChanged(), takeUntil(this._destroy$))
       .subscribe((list) => {
         if (!Array.isArray(list)) return;
-        this._placeTouristMarkers(list);
-        this.tour.setStops(this._currentItinerario, list);
-        void this._calculateAndDisplayRoute();
-        this._newUserPosition.next();
+        this._placeTouristMarkers(list, () => {
+          this.tour.setStops(this._currentItinerario, list);
+          void this._calculateAndDisplayRoute();
+          this._newUserPosition.next();
+        });
       });
   }
 
-  private _placeTouristMarkers(list: Waypoint[]): void {
+  /** Places the list's markers, a few a frame, then runs `then` (at once when there is no map). */
+  private _placeTouristMarkers(list: Waypoint[], then: () => void): void {
+    this._stopTouristSlices();
     const map = this.map;
-    if (!map) return;
+    if (!map) {
+      then();
+      return;
+    }
+    const slots = this._touristSlots(list);
+    this._stopTouristSlices = inFrameSlices(
+      slots,
+      Infinity,
+      (slot) => {
+        const marker = map.addMarker(slot.options);
+        marker.onTap(() => this._handlingTouristMarkerClick(marker, slot.waypoint));
+        this._markerList.get(slot.key)?.remove();
+        this._markerList.set(slot.key, marker);
+      },
+      {
+        most: TOURIST_MARKERS_PER_FRAME,
+        done: () => {
+          this._keys = [...this._markerList.keys()].sort((a, b) => Number(a) - Number(b));
+          then();
+        },
+      },
+    );
+  }
+
+  /** Each waypoint's marker, numbered in the list's order; a loop's finish is its start, numbered 0. */
+  private _touristSlots(list: Waypoint[]): { key: string; waypoint: Waypoint; options: MarkerOptions }[] {
     let n = 0;
     const placed = new Set<string>();
+    const slots: { key: string; waypoint: Waypoint; options: MarkerOptions }[] = [];
     for (const waypoint of list) {
       const key = idKey(waypoint?.id);
       const position = toGeoPoint(waypoint);
-      // A loop's finish is its start: one marker, numbered as the start (0).
       if (key === null || !position || placed.has(key)) continue;
       placed.add(key);
       const ghost = isSet(waypoint.fantasma);
       const inPath = this._checkWaypoyntIsInCurrentItinerario(key);
       const size = inPath && !ghost ? WAYPOINT_SIZE_PX : 0;
-      const marker = map.addMarker({
-        position,
-        title: plainText(waypoint.nome),
-        draggable: false,
-        icon: {
-          url: inPath ? numberedIconUrl(waypoint.categoria?.icon, n) : NOT_IN_PATH_ICON,
-          width: size,
-          height: size,
+      slots.push({
+        key,
+        waypoint,
+        options: {
+          position,
+          title: plainText(waypoint.nome),
+          draggable: false,
+          icon: {
+            url: inPath ? numberedIconUrl(waypoint.categoria?.icon, n) : NOT_IN_PATH_ICON,
+            width: size,
+            height: size,
+          },
+          ...(inPath ? { zIndex: TOURIST_Z_INDEX, opacity: 1 } : {}),
         },
-        ...(inPath ? { zIndex: TOURIST_Z_INDEX, opacity: 1 } : {}),
       });
       if (inPath && !ghost) n++;
-      marker.onTap(() => this._handlingTouristMarkerClick(marker, waypoint));
-      this._markerList.get(key)?.remove();
-      this._markerList.set(key, marker);
     }
-    this._keys = [...this._markerList.keys()].sort((a, b) => Number(a) - Number(b));
+    return slots;
   }
 
   private _removeAllTouristMarker(): void {
+    this._stopTouristSlices();
     this._markerList.forEach((marker) => marker.remove());
     this._markerList.clear();
     this._keys = [];
