@@ -37,22 +37,22 @@ describe('loadPicture', () => {
     vi.unstubAllGlobals();
   });
 
-  it(`has at most ${PICTURES_AT_ONCE} new pictures on their way, the next started a frame after one arrives`, () => {
-    const images = Array.from({ length: 5 }, () => new Image());
+  it(`has at most ${PICTURES_AT_ONCE} new picture on its way, the next started a frame after it arrives`, () => {
+    expect(PICTURES_AT_ONCE).toBe(1);
+    const images = Array.from({ length: 3 }, () => new Image());
     images.forEach((image, i) => loadPicture(image, address(i)));
-    expect(images.map(started)).toEqual([true, true, false, false, false]);
+    expect(images.map(started)).toEqual([true, false, false]);
     expect(images[0].getAttribute('src')).toBe(address(0));
 
     arrive(images[0]);
-    expect(images.filter(started).length).toBe(2);
+    expect(images.filter(started).length).toBe(1);
     nextFrame();
-    expect(images.map(started)).toEqual([true, true, true, false, false]);
+    expect(images.map(started)).toEqual([true, true, false]);
 
-    // Two arrive in one frame: two start after it, never more than two on their way.
-    arrive(images[1]);
-    arrive(images[2], 'error');
+    // A failed picture frees its place as an arrived one does.
+    arrive(images[1], 'error');
     nextFrame();
-    expect(images.map(started)).toEqual([true, true, true, true, true]);
+    expect(images.map(started)).toEqual([true, true, true]);
   });
 
   it('starts at once an address asked for before, and gives an address asked twice to both images', () => {
@@ -66,14 +66,15 @@ describe('loadPicture', () => {
     const twin = new Image();
     loadPicture(twin, address(2));
     expect(started(twin)).toBe(false);
-    arrive(first[0]);
-    nextFrame();
+    for (const image of first.slice(0, 2)) {
+      arrive(image);
+      nextFrame();
+    }
     expect(started(first[2]) && started(twin)).toBe(true);
   });
 
   it('skips a waiting picture no longer wanted, and a stalled one holds back the others for 3 s at most', () => {
-    const stalled = [new Image(), new Image()];
-    stalled.forEach((image, i) => loadPicture(image, address(`stalled-${i}`)));
+    loadPicture(new Image(), address('stalled'));
     let wanted = true;
     const dropped = new Image();
     loadPicture(dropped, address('dropped'), () => wanted);

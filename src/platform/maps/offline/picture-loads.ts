@@ -3,9 +3,10 @@ import { afterNextFrame } from '../../frames';
 /**
  * New pictures on their way at once, and started in one frame. Each vector picture that arrives
  * costs the page's thread 2–4 ms (the browser makes it a document of its own): a map's few dozen
- * pictures asked for together arrive together, filling several frames in one.
+ * pictures asked for together arrive together, filling several frames in one; two a frame still
+ * overfill the frames that also take the map's other steps.
  */
-export const PICTURES_AT_ONCE = 2;
+export const PICTURES_AT_ONCE = 1;
 const STALLED_MS = 3000;
 
 /** Addresses asked for before: the browser holds them, so they cost nothing more and wait for nothing. */
