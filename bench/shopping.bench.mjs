@@ -16,6 +16,8 @@ const CATEGORIES = [
   { id: '8', categoria_nome: 'Bed &amp; Breakfast', sottosezione: 'ospitalita' },
 ];
 const VISITOR = { latitude: 40.3491, longitude: 18.1702 };
+/** How long a traced step goes on after the rows are painted: the work the step leaves for later frames. */
+const SETTLE_MS = 600;
 
 function syntheticActivities() {
   return Array.from({ length: ACTIVITIES }, (_, index) => {
@@ -100,6 +102,7 @@ function watchPage() {
     // a 1 px dot: Element Timing gives the time each mark, and so its row, was painted.
     if (bench.expect && bench.readyAt === null && holdsExpected()) {
       bench.readyAt = performance.now();
+      if (!bench.expect.marks) return;
       for (const row of shownRows()) {
         const mark = document.createElement('span');
         mark.textContent = '.';
@@ -324,9 +327,13 @@ async function once(browser, appUrl, { settled = false } = {}) {
   }
 }
 
-/** Runs in the page: from now on, notes the first moment the page holds this list. */
-function expectList({ count, firstName }) {
-  window.__bench.expect = { count, firstName };
+/**
+ * Runs in the page: from now on, notes the first moment the page holds this list; `marks` (unless false)
+ * also marks its rows then for Element Timing. The marks are elements of their own, added in the frame
+ * being measured (their style and layout: 1–2 ms of a traced frame), so the traced runs go without them.
+ */
+function expectList({ count, firstName, marks = true }) {
+  window.__bench.expect = { count, firstName, marks };
   window.__bench.readyAt = null;
   window.__bench.paints = [];
 }
@@ -412,7 +419,8 @@ async function trustedOnce(browser, appUrl) {
  * in each frame from the press until the frame that painted the rows: the first rendering update after
  * the page held them. (Element Timing's paint times are presentation times, which here may come after
  * the next frame's update.) `updates` counts the frames from the release (the click) to that one: a
- * frame may fall between press and release.
+ * frame may fall between press and release. `afterwards` holds the same figures for the frames of the
+ * next `SETTLE_MS`: what the step left for later (more rows, rows taken down) must fit a frame as well.
  */
 async function tracedStep(page, act, light) {
   const { result, frames } = await traceFrameWork(
@@ -420,7 +428,9 @@ async function tracedStep(page, act, light) {
     async () => {
       // The trace's frames are timed from the mark it made just before this step.
       const origin = await page.evaluate(() => performance.getEntriesByType('mark').at(-1).startTime);
-      return { origin, ...(await act()) };
+      const result = await act();
+      await page.waitForTimeout(SETTLE_MS);
+      return { origin, ...result };
     },
     { light },
   );
@@ -433,13 +443,46 @@ async function tracedStep(page, act, light) {
   return {
     ...frameWorkFigures(step),
     updates: ends.filter((end) => end > release && end <= painted).length,
+    afterwards: frameWorkFigures(frames.filter(({ start }) => start >= painted)),
   };
+}
+
+/**
+ * Runs in the page, after a trusted press: waits until the page holds the expected list, then two frames
+ * (the trace finds the frame that painted it). Gives the page times of the press, the release and the
+ * moment the page held the list.
+ */
+function heldAfterPress() {
+  const bench = window.__bench;
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      const press = bench.presses[bench.presses.length - 1];
+      if (press === undefined || bench.readyAt === null) {
+        if (performance.now() - started > 60000) reject(new Error('the list was not held'));
+        else requestAnimationFrame(check);
+        return;
+      }
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() =>
+          resolve({
+            pressedAt: press,
+            releasedAt: bench.releases.find((time) => time >= press) ?? press,
+            heldAtTime: bench.readyAt,
+          }),
+        ),
+      );
+    };
+    check();
+  });
 }
 
 /**
  * The same two steps as `trustedOnce`, in a fresh context under a trace, a run of its own so that the
  * trace's cost stays out of the other figures; `light` records tasks and frames only, which weighs
- * less on the work itself.
+ * less on the work itself. Nothing of the bench's own runs in the measured frames: no Element Timing
+ * marks, and the taps are forced, which skips the listeners Playwright otherwise adds to the page to
+ * check what each tap hits (1–2 ms of a traced frame). Both steps are ready to be tapped by then.
  */
 async function tracedOnce(browser, appUrl, { light = false } = {}) {
   const context = await newContext(browser);
@@ -448,12 +491,12 @@ async function tracedOnce(browser, appUrl, { light = false } = {}) {
     await page.goto(`${appUrl}/#/servizi`);
     const tile = page.locator('page-servizi .tile[data-sezione="ospitalita"]');
     await tile.waitFor();
-    await page.evaluate(expectList, { count: ACTIVITIES, firstName: 'Attivit\u00e0 1' });
+    await page.evaluate(expectList, { count: ACTIVITIES, firstName: 'Attivit\u00e0 1', marks: false });
     const opening = await tracedStep(
       page,
       async () => {
-        await tile.click();
-        return page.evaluate(paintedAfterPress);
+        await tile.click({ force: true });
+        return page.evaluate(heldAfterPress);
       },
       light,
     );
@@ -461,12 +504,12 @@ async function tracedOnce(browser, appUrl, { light = false } = {}) {
     const option = page.locator('ion-action-sheet .action-sheet-button', { hasText: /^\s*Hotel\s*$/ });
     await option.waitFor();
     await page.locator('ion-action-sheet').evaluate((sheet) => sheet.componentOnReady?.());
-    await page.evaluate(expectList, { count: ACTIVITIES / 2, firstName: 'Attivit\u00e0 1' });
+    await page.evaluate(expectList, { count: ACTIVITIES / 2, firstName: 'Attivit\u00e0 1', marks: false });
     const choice = await tracedStep(
       page,
       async () => {
-        await option.click();
-        return page.evaluate(paintedAfterPress);
+        await option.click({ force: true });
+        return page.evaluate(heldAfterPress);
       },
       light,
     );
@@ -503,6 +546,23 @@ export async function run({ browser, appUrl }) {
     ),
     unit: `ms, under 16 in ${values.filter((value) => value === null).length} of ${RUNS}`,
   });
+  // The frames after the step's painting one, over the next `SETTLE_MS`.
+  const settling = (of, name, rows, trace) => {
+    const afterwards = (key) => of('afterwards').map((figures) => figures[key]);
+    return [
+      figure(
+        `${name}: most main-thread work in one frame over the ${SETTLE_MS} ms after ${rows} painted (${trace})`,
+        afterwards('longestWork'),
+      ),
+      {
+        ...figure(
+          `${name}: frames with over 16 ms of main-thread work over the ${SETTLE_MS} ms after ${rows} painted (${trace})`,
+          afterwards('framesOverBudget'),
+        ),
+        unit: 'frames',
+      },
+    ];
+  };
   const trusted = (step, key) => trustedRuns.map((run) => run[step][key]);
   const of = (key) => runs.map((run) => run[key]);
   const scrolled = (key) => runs.map((run) => run.scroll[key]);
@@ -583,6 +643,7 @@ export async function run({ browser, appUrl }) {
         ),
         unit: 'frames',
       },
+      ...settling(of, name, rows, 'trace'),
     ]),
     {
       name: `shopping category picked: the narrowed rows painted in the first frame after the release (trace, of ${RUNS})`,
@@ -602,6 +663,7 @@ export async function run({ browser, appUrl }) {
         ),
         unit: 'frames',
       },
+      ...settling(of, name, rows, 'light trace'),
     ]),
   ];
 }
