@@ -38,11 +38,18 @@ export interface ActivityBase {
   readonly icons: readonly { readonly icon: string; readonly label: string }[];
 }
 
-/** One row of the list: the record's fixed part, a key unique in the list, and the distance text. */
+/**
+ * One row of the list: the record's fixed part, a key unique in the list, the distance text, and the texts
+ * looked up in the translation table of the language shown (the category name, whether it must be rendered
+ * as HTML, the icons' labels).
+ */
 export interface ActivityRow {
   readonly key: string;
   readonly base: ActivityBase;
   readonly distance: string;
+  readonly category: string;
+  readonly categoryIsHtml: boolean;
+  readonly icons: readonly { readonly icon: string; readonly label: string }[];
 }
 
 /** The category record of a waypoint, or undefined when the field is not a record. */

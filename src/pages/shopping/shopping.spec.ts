@@ -122,6 +122,21 @@ describe('ShoppingPage', () => {
     expect(host.querySelector('ion-select')?.getAttribute('placeholder')).toBe('Seleziona una categoria');
   });
 
+  it('goes back to the top once the chosen rows are drawn, so the scroll lays out the new list', () => {
+    const { fixture, names, deliver, page } = render('ospitalita');
+    deliver();
+    const content = fixture.debugElement.query((element) => element.componentInstance instanceof IonContent)
+      .componentInstance as IonContent;
+    const listedAtScroll: (string | null)[][] = [];
+    vi.spyOn(content, 'scrollToTop').mockImplementation(async () => void listedAtScroll.push(names()));
+
+    page.choose(CATEGORIES[0]);
+    fixture.detectChanges();
+    page.choose(page.all);
+    fixture.detectChanges();
+    expect(listedAtScroll).toEqual([['Grand Hotel'], ['Grand Hotel', 'Casa & Corte', 'Pensione']]);
+  });
+
   it.each([
     ['ids repeated across categories', [1, 1, 2], ['1', '1#1', '2'], ['1', '2'], ['1']],
     ['an id repeated within a category', [1, 1, 1], ['1', '1#1', '1#2'], ['1', '1#1'], ['1']],

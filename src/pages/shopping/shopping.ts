@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, viewChild } from '@angular/core';
+import { Component, Injector, afterNextRender, computed, inject, input, viewChild } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { DomSanitizer } from '@angular/platform-browser';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
@@ -80,6 +80,7 @@ export class ShoppingPage {
   private readonly _content = viewChild(IonContent);
   private readonly _sanitizer = inject(DomSanitizer);
   private readonly _document = inject(DOCUMENT);
+  private readonly _injector = inject(Injector);
 
   readonly navParams = input<ShoppingParams | undefined>();
 
@@ -133,8 +134,6 @@ export class ShoppingPage {
   };
   private readonly _filter = (value: unknown): string => sanitizeHtml(value, this._sanitizer, this._document);
 
-  protected readonly hasMarkup = hasMarkup;
-
   protected readonly title = toSignal(
     this._sezione$.pipe(
       switchMap((key) => (key ? (this._translate.stream(key) as Observable<unknown>) : of(''))),
@@ -168,12 +167,24 @@ export class ShoppingPage {
   private readonly _position = toSignal(this._position$, { initialValue: null });
   /** The rows drawn so far: a long list draws its first rows and adds more as the visitor scrolls. */
   protected readonly rowWindow = new RowWindow(this._listed, (row: ListedRow) => row.key);
-  /** The drawn rows with their texts, picture and distance from the latest position. */
+  /**
+   * The drawn rows with their texts, picture and distance from the latest position. The texts of the
+   * translation tables are looked up here, once a row, rather than by a pipe in each row's template: a row
+   * is then quicker to draw and to take down. Read in this computed, the lookups follow a change of language.
+   */
   protected readonly rows = computed((): ActivityRow[] => {
     const position = this._position();
     return this.rowWindow.shown().map(({ key, waypoint }) => {
       const base = this._base(waypoint);
-      return { key, base, distance: distanceText(position, base.point) };
+      const category = this._translated(base.category);
+      return {
+        key,
+        base,
+        distance: distanceText(position, base.point),
+        category,
+        categoryIsHtml: hasMarkup(category),
+        icons: base.icons.map(({ icon, label }) => ({ icon, label: this._translated(label) })),
+      };
     });
   });
 
@@ -208,7 +219,9 @@ export class ShoppingPage {
     if (!category || typeof category !== 'object') return;
     this._currentAttivita = category;
     this.currentAttivita$.next(category);
-    void this._content()?.scrollToTop();
+    // Once the chosen rows are drawn: the scroll then lays out the new list in the frame that shows it,
+    // instead of forcing a layout of the old one in the pick's own task.
+    afterNextRender(() => void this._content()?.scrollToTop(), { injector: this._injector });
   }
 
   /** A pick of the choice field. */
@@ -238,6 +251,11 @@ export class ShoppingPage {
     if (!same || same === choice) return;
     this._currentAttivita = same;
     this.currentAttivita$.next(same);
+  }
+
+  /** A key's text in the translation table of the language shown; the key itself when the table lacks it. */
+  private _translated(key: string): string {
+    return textOf(this._translate.instant(key));
   }
 
   private _base(waypoint: Waypoint): ActivityBase {
