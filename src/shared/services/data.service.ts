@@ -1,4 +1,5 @@
 import { HttpClient } from '@angular/common/http';
+import { pacedContext } from './paced-answers';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '../ionic/alert-controller';
 import { LoadingController } from '../ionic/loading-controller';
@@ -298,7 +299,7 @@ export class DataService {
       this._liveFeeds++;
       return this._currentLang.pipe(
         map((lang) => this._address(feedPath(feed, lang))),
-        switchMap((address) => this._http.get<unknown>(address)),
+        switchMap((address) => this._http.get<unknown>(address, { context: pacedContext() })),
         map((answer) => filter(toRecordList<T>(answer))),
         catchError((error: unknown) => {
           console.error(`The ${feed} feed failed: ${describeError(error, this._settings.contentKey)}`);

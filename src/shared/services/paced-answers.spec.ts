@@ -2,7 +2,7 @@ import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FrameTurns } from '../../platform/frame-turns';
-import { pacedAnswers } from './paced-answers';
+import { pacedAnswers, pacedContext } from './paced-answers';
 
 describe('pacedAnswers', () => {
   let frames: (() => void)[];
@@ -27,7 +27,7 @@ describe('pacedAnswers', () => {
     const got: string[] = [];
     const done: string[] = [];
     for (const feed of ['one', 'two'])
-      http.get<string[]>(`/json/${feed}.php`).subscribe({
+      http.get<string[]>(`/json/${feed}.php`, { context: pacedContext() }).subscribe({
         next: (answer) => got.push(...answer),
         complete: () => done.push(feed),
       });
@@ -40,27 +40,32 @@ describe('pacedAnswers', () => {
     expect(done).toEqual(['two', 'one']);
   });
 
-  it('passes failures and sent data at once, and a dropped request gives up its turn', async () => {
+  it('passes failures and unmarked requests at once, and a dropped request gives up its turn', async () => {
     const got: string[] = [];
     const failed: number[] = [];
-    http.get<string[]>('/json/first.php').subscribe((answer) => got.push(...answer));
-    const dropped = http.get<string[]>('/json/dropped.php').subscribe((answer) => got.push(...answer));
+    const context = pacedContext();
+    http.get<string[]>('/json/first.php', { context }).subscribe((answer) => got.push(...answer));
+    const dropped = http
+      .get<string[]>('/json/dropped.php', { context })
+      .subscribe((answer) => got.push(...answer));
     http
-      .get('/json/broken.php')
+      .get('/json/broken.php', { context })
       .subscribe({ error: (error: { status: number }) => failed.push(error.status) });
+    http.get<string[]>('/assets/i18n/it.json').subscribe((answer) => got.push(...answer));
     http.post<string[]>('/login.php', {}).subscribe((answer) => got.push(...answer));
     backend.expectOne('/json/first.php').flush(['first']);
     backend.expectOne('/json/dropped.php').flush(['dropped']);
     backend.expectOne('/json/broken.php').flush('', { status: 500, statusText: 'Error' });
+    backend.expectOne('/assets/i18n/it.json').flush(['table']);
     backend.expectOne('/login.php').flush(['signed in']);
-    expect(got).toEqual(['first', 'signed in']);
+    expect(got).toEqual(['first', 'table', 'signed in']);
     expect(failed).toEqual([500]);
     dropped.unsubscribe();
     await drawFrame();
-    expect(got).toEqual(['first', 'signed in']);
+    expect(got).toEqual(['first', 'table', 'signed in']);
     // The dropped answer's turn was not kept: the next answer comes at once.
-    http.get<string[]>('/json/next.php').subscribe((answer) => got.push(...answer));
+    http.get<string[]>('/json/next.php', { context }).subscribe((answer) => got.push(...answer));
     backend.expectOne('/json/next.php').flush(['next']);
-    expect(got).toEqual(['first', 'signed in', 'next']);
+    expect(got).toEqual(['first', 'table', 'signed in', 'next']);
   });
 });

@@ -1,4 +1,10 @@
-import { HttpEventType, type HttpEvent, type HttpInterceptorFn } from '@angular/common/http';
+import {
+  HttpContext,
+  HttpContextToken,
+  HttpEventType,
+  type HttpEvent,
+  type HttpInterceptorFn,
+} from '@angular/common/http';
 import { Observable, type MonoTypeOperatorFunction } from 'rxjs';
 import { FrameTurns, frameTurns } from '../../platform/frame-turns';
 
@@ -46,14 +52,20 @@ export function inTurns<T>(turns: FrameTurns, paced: (value: T) => boolean): Mon
     });
 }
 
+/** Marks a request whose answer waits for its turn. */
+const PACED = new HttpContextToken<boolean>(() => false);
+
+/** The context of a content feed's read: its answer is paced. */
+export const pacedContext = (): HttpContext => new HttpContext().set(PACED, true);
+
 /**
- * The content's answers are handed to the screens one a frame: a screen that asks several feeds at
- * once otherwise handles all their answers, and redraws for them, within a single frame. Only the
- * answers of reads are paced; sending (sign-in, feedback, a photo) is not.
+ * The content feeds' answers are handed to the screens one a frame: a screen that asks several feeds
+ * at once otherwise handles all their answers, and redraws for them, within a single frame. Other
+ * requests (the translation tables the first screen's text waits for, sending) are not paced.
  */
 export function pacedAnswers(turns: FrameTurns = frameTurns): HttpInterceptorFn {
   return (request, next) =>
-    request.method === 'GET'
+    request.context.get(PACED)
       ? next(request).pipe(
           inTurns(turns, (event: HttpEvent<unknown>) => event.type === HttpEventType.Response),
         )
