@@ -28,6 +28,16 @@ describe('FrameTurns', () => {
     expect(ran).toEqual(['a', 'b', 'c', 'd']);
   });
 
+  it('puts work taken ahead before the waiting ones', async () => {
+    const { turns, drawFrame } = turnsWithFrames();
+    const ran: string[] = [];
+    for (const name of ['a', 'b', 'c']) turns.take(() => ran.push(name));
+    turns.take(() => ran.push('ahead'), true);
+    await drawFrame();
+    await drawFrame();
+    expect(ran).toEqual(['a', 'ahead', 'b']);
+  });
+
   it('skips withdrawn work, and goes on after work that throws', async () => {
     const { turns, drawFrame } = turnsWithFrames();
     const ran: string[] = [];

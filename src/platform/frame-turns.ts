@@ -11,25 +11,29 @@ export class FrameTurns {
 
   constructor(private readonly _frameDrawn: () => Promise<void> = nextFrameDrawn) {}
 
-  /** Runs `work` in its turn; gives what withdraws it, if it has not run yet. */
-  take(work: () => void): () => void {
+  /**
+   * Runs `work` in its turn, or `ahead` of the waiting ones (the next turn is its own); gives what
+   * withdraws it, if it has not run yet.
+   */
+  take(work: () => void, ahead = false): () => void {
     const turn = { run: work };
-    if (this._busy) this._waiting.push(turn);
-    else this._run(turn);
+    if (!this._busy) this._run(turn);
+    else if (ahead) this._waiting.unshift(turn);
+    else this._waiting.push(turn);
     return () => {
       const at = this._waiting.indexOf(turn);
       if (at >= 0) this._waiting.splice(at, 1);
     };
   }
 
-  /** Runs `work` in the first turn free after the next frame is drawn. */
-  afterFrame(work: () => void): void {
-    void this._frameDrawn().then(() => this.take(work));
+  /** Runs `work` in the first turn free after the next frame is drawn (or the next one, `ahead`). */
+  afterFrame(work: () => void, ahead = false): void {
+    void this._frameDrawn().then(() => this.take(work, ahead));
   }
 
-  /** Resolves in the first turn free after the next frame is drawn. */
-  nextTurn(): Promise<void> {
-    return new Promise((resolve) => this.afterFrame(resolve));
+  /** Resolves in the first turn free after the next frame is drawn (or the next one, `ahead`). */
+  nextTurn(ahead = false): Promise<void> {
+    return new Promise((resolve) => this.afterFrame(resolve, ahead));
   }
 
   private _run(turn: { run: () => void }): void {

@@ -36,12 +36,13 @@ export async function createOfflineMap(
   });
   L.control.zoom({ position: 'topright' }).addTo(map);
   // The map is made in three steps, each in a frame of its own: the map, then the screen's own
-  // markers and routes on it, then the base map under them.
-  await frameTurns.nextTurn();
+  // markers and routes on it, then the base map under them. They go ahead of the content's answers
+  // waiting for their turns: the city's streets come before what stands on them.
+  await frameTurns.nextTurn(true);
   const view = new OfflineMapView(map);
   frameTurns.afterFrame(() => {
     if (!view.destroyed) void addBaseMap(map, tilesUrl.trim(), options.maxZoom);
-  });
+  }, true);
   return view;
 }
 

@@ -40,7 +40,7 @@ export class OfflineMaps extends MapsPort {
     element.classList.add('vm-offline-map');
     const { createOfflineMap } = await this._loadCode();
     // The map is made in a frame after the screen's entrance, which has a frame's work of its own.
-    await frameTurns.nextTurn();
+    await frameTurns.nextTurn(true);
     return createOfflineMap(element, options, this._sources.tilesUrl ?? '');
   }
 
