@@ -492,27 +492,23 @@ async function tracedOnce(browser, appUrl, { light = false } = {}) {
     const tile = page.locator('page-servizi .tile[data-sezione="ospitalita"]');
     await tile.waitFor();
     await page.evaluate(expectList, { count: ACTIVITIES, firstName: 'Attivit\u00e0 1', marks: false });
-    const opening = await tracedStep(
-      page,
-      async () => {
-        await tile.click({ force: true });
-        return page.evaluate(heldAfterPress);
-      },
-      light,
-    );
+    // A forced tap, then the moment the page holds the rows, under the trace.
+    const pressTraced = (target) =>
+      tracedStep(
+        page,
+        async () => {
+          await target.click({ force: true });
+          return page.evaluate(heldAfterPress);
+        },
+        light,
+      );
+    const opening = await pressTraced(tile);
     await page.locator('page-shopping ion-select').click();
     const option = page.locator('ion-action-sheet .action-sheet-button', { hasText: /^\s*Hotel\s*$/ });
     await option.waitFor();
     await page.locator('ion-action-sheet').evaluate((sheet) => sheet.componentOnReady?.());
     await page.evaluate(expectList, { count: ACTIVITIES / 2, firstName: 'Attivit\u00e0 1', marks: false });
-    const choice = await tracedStep(
-      page,
-      async () => {
-        await option.click({ force: true });
-        return page.evaluate(heldAfterPress);
-      },
-      light,
-    );
+    const choice = await pressTraced(option);
     return { opening, choice };
   } finally {
     await context.close();

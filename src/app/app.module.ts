@@ -25,7 +25,8 @@ import { nextTask } from '../platform/frames';
   providers: [
     // Nothing relies on zone.js: signals, the async pipe and event bindings schedule every redraw.
     provideZonelessChangeDetection(),
-    // Answers that arrive together are handled a frame apart (the unit tests' client has no pacing).
+    // The content feeds' answers that arrive together are handled a frame apart (the unit tests'
+    // client has no pacing).
     provideHttpClient(withInterceptors([pacedAnswers()])),
     // One visual style on every platform: the hidden home tab bar relies on it.
     // The journeys' build turns animations off: they only slow the checks down.

@@ -76,6 +76,13 @@ const COMMERCIAL_SLICE_MS = 3;
 /** Tourist markers made in one frame: an itinerary's couple of dozen would fill it. */
 const TOURIST_MARKERS_PER_FRAME = 8;
 
+/** A tourist marker to place: its waypoint's key, the waypoint and the marker's options. */
+interface TouristSlot {
+  key: string;
+  waypoint: Waypoint;
+  options: MarkerOptions;
+}
+
 /** An id as the map's keys hold it: its decimal text; null when it is not a number. */
 function idKey(value: unknown): string | null {
   const id = toId(value);
@@ -433,10 +440,10 @@ export class MapPage implements OnInit, OnDestroy {
   }
 
   /** Each waypoint's marker, numbered in the list's order; a loop's finish is its start, numbered 0. */
-  private _touristSlots(list: Waypoint[]): { key: string; waypoint: Waypoint; options: MarkerOptions }[] {
+  private _touristSlots(list: Waypoint[]): TouristSlot[] {
     let n = 0;
     const placed = new Set<string>();
-    const slots: { key: string; waypoint: Waypoint; options: MarkerOptions }[] = [];
+    const slots: TouristSlot[] = [];
     for (const waypoint of list) {
       const key = idKey(waypoint?.id);
       const position = toGeoPoint(waypoint);
