@@ -11,15 +11,16 @@ const top = (page, name) => page.locator(`page-${name}`).last();
 
 /** What a selector shows in its field (Ionic draws it in the element's shadow root). */
 const fieldText = async (select) => (await select.locator('.select-text').textContent()).trim();
-// The select draws a new label in its next render, a frame after its value's text changed.
-const fieldShows = (page, text) =>
+// The select draws a new label in its next render, a frame after its value's text changed (and,
+// without animations, after the action sheet is gone).
+const fieldShows = (page, text, screen = 'shopping') =>
   page.waitForFunction(
-    (name) =>
+    ([name, tag]) =>
       document
-        .querySelector('page-shopping ion-select')
+        .querySelector(`${tag} ion-select`)
         ?.shadowRoot?.querySelector('.select-text')
         ?.textContent.trim() === name,
-    text,
+    [text, `page-${screen}`],
   );
 
 /** Opens a selector, checks its cancel button speaks the language, and picks an entry. */
@@ -99,7 +100,7 @@ test('the activity list keeps its category across a change of language, by id, n
 
   // "Tutte le categorie" follows the language too, and the action sheet cancels in English.
   await choose(page, select, 'All categories', 'Cancel');
-  assert.equal(await fieldText(select), 'All categories');
+  await fieldShows(page, 'All categories');
   await page.evaluate(() => window.velmonteTest.setLanguage('it'));
   await page.waitForFunction(
     () => document.querySelector('page-shopping ion-select')?.selectedText === 'Tutte le categorie',
@@ -119,13 +120,13 @@ test('the waypoint list renames its chosen itinerary after a change of language'
   const select = top(page, 'waypoints').locator('ion-select');
   await select.waitFor();
   await choose(page, select, 'Centro Storico', 'Annulla');
-  assert.equal(await fieldText(select), 'Centro Storico');
+  await fieldShows(page, 'Centro Storico', 'waypoints');
 
   await page.evaluate(() => window.velmonteTest.setLanguage('en'));
   await page.waitForFunction(
     () => document.querySelector('page-waypoints ion-select')?.selectedText === 'Old Town Centre',
   );
-  assert.equal(await fieldText(select), 'Old Town Centre');
+  await fieldShows(page, 'Old Town Centre', 'waypoints');
   assert.deepEqual(app.errors, []);
   await app.close();
 });
