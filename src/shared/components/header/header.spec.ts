@@ -49,10 +49,17 @@ describe('HeaderComponent', () => {
     },
   );
 
-  it('falls back to the generic picture when the user picture fails to load', () => {
-    const { data, picture, host } = render({});
-    data.user$.next({ email: 'a@b.it', picture: 'https://graph.example/gone.jpg' });
-    expect(picture()).toBe('https://graph.example/gone.jpg');
+  it.each([
+    [
+      'a user picture',
+      { email: 'a@b.it', picture: 'https://graph.example/gone.jpg' },
+      'https://graph.example/gone.jpg',
+    ],
+    ['the flag of a stored language with no flag', null, 'assets/imgs/%22en%22.svg'],
+  ])('falls back to the generic picture when %s fails to load', (_, user, first) => {
+    const { data, picture, host } = render({ camminara_language: '"en"' });
+    data.user$.next(user);
+    expect(picture()).toBe(first);
     host.querySelector('.profile img')!.dispatchEvent(new Event('error'));
     expect(picture()).toBe('assets/imgs/menu_profilo.svg');
   });

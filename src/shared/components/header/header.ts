@@ -55,10 +55,11 @@ export class HeaderComponent {
   /** The user's picture, the generic profile picture, or the flag of the language. */
   protected profilePicture(): string {
     const user = this.user();
-    if (!user) return `assets/imgs/${encodeURIComponent(this.currentLang)}.svg`;
-    const picture = user.picture;
-    // Only a web address can be a picture; anything else, or one that fails to load, shows the generic one.
-    return isWebAddress(picture) && picture !== this._pictureFailed() ? picture : DEFAULT_PICTURE;
+    // Only a web address can be a user's picture; anything else shows the generic one.
+    const picture = user ? user.picture : `assets/imgs/${encodeURIComponent(this.currentLang)}.svg`;
+    if (user && !isWebAddress(picture)) return DEFAULT_PICTURE;
+    // One that fails to load does too: a gone user picture, or the flag of a stored language the app has no flag for.
+    return picture && picture !== this._pictureFailed() ? picture : DEFAULT_PICTURE;
   }
 
   /** The display language's code, unless the picture already is its flag. */
