@@ -14,6 +14,7 @@ import { DeviceStore, STORE_KEYS } from '../platform/device-store/device-store';
 import { providePlatform } from '../platform/provide-platform';
 import { DataService } from '../shared/services/data.service';
 import { pacedAnswers } from '../shared/services/paced-answers';
+import { sharedReads } from '../shared/services/shared-reads';
 import { LanguageService } from '../shared/services/language.service';
 import { MyApp } from './app.component';
 import { APP_SETTINGS, SETTINGS } from './app.settings';
@@ -25,9 +26,9 @@ import { nextTask } from '../platform/frames';
   providers: [
     // Nothing relies on zone.js: signals, the async pipe and event bindings schedule every redraw.
     provideZonelessChangeDetection(),
-    // The content feeds' answers that arrive together are handled a frame apart (the unit tests'
-    // client has no pacing).
-    provideHttpClient(withInterceptors([pacedAnswers()])),
+    // The content feeds' answers that arrive together are handled a frame apart, and reads of one feed
+    // made together share a request (the unit tests' client has neither).
+    provideHttpClient(withInterceptors([pacedAnswers(), sharedReads()])),
     // One visual style on every platform: the hidden home tab bar relies on it.
     // The journeys' build turns animations off: they only slow the checks down.
     // The app answers the back key itself (overlay, menu, screen, leave), so the framework's own is off.

@@ -4,6 +4,7 @@ import {
   HttpEventType,
   type HttpEvent,
   type HttpInterceptorFn,
+  type HttpRequest,
 } from '@angular/common/http';
 import { Observable, type MonoTypeOperatorFunction } from 'rxjs';
 import { FrameTurns, frameTurns } from '../../platform/frame-turns';
@@ -58,6 +59,9 @@ const PACED = new HttpContextToken<boolean>(() => false);
 /** The context of a content feed's read: its answer is paced. */
 export const pacedContext = (): HttpContext => new HttpContext().set(PACED, true);
 
+/** Whether the request is a content feed's read (marked with `pacedContext`). */
+export const isFeedRead = (request: HttpRequest<unknown>): boolean => request.context.get(PACED);
+
 /**
  * The content feeds' answers are handed to the screens one a frame: a screen that asks several feeds
  * at once otherwise handles all their answers, and redraws for them, within a single frame. Other
@@ -65,7 +69,7 @@ export const pacedContext = (): HttpContext => new HttpContext().set(PACED, true
  */
 export function pacedAnswers(turns: FrameTurns = frameTurns): HttpInterceptorFn {
   return (request, next) =>
-    request.context.get(PACED)
+    isFeedRead(request)
       ? next(request).pipe(
           inTurns(turns, (event: HttpEvent<unknown>) => event.type === HttpEventType.Response),
         )
