@@ -1,4 +1,4 @@
-import { FrameTurns } from './frame-turns';
+import { FrameTurns, HOLD_MS } from './frame-turns';
 
 /** Turns whose frames are drawn when the test says so. */
 function turnsWithFrames() {
@@ -51,5 +51,32 @@ describe('FrameTurns', () => {
     withdraw();
     await drawFrame();
     expect(ran).toEqual(['kept']);
+  });
+
+  it(`holds the turn of a piece that gives a promise until it settles (${HOLD_MS} ms at most), then for a frame`, async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { turns, drawFrame } = turnsWithFrames();
+    const ran: string[] = [];
+    let arrive = (): void => undefined;
+    turns.take(() => new Promise<void>((resolve) => (arrive = resolve)));
+    turns.take(() => ran.push('after the arrival'));
+    turns.take(() => new Promise(() => undefined));
+    turns.take(() => ran.push('after the longest hold'));
+    await drawFrame();
+    expect(ran).toEqual([]);
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toEqual([]);
+    await drawFrame();
+    expect(ran).toEqual(['after the arrival']);
+    // The piece that never settles: its turn ends after the hold and the frame after it.
+    await drawFrame();
+    await vi.advanceTimersByTimeAsync(HOLD_MS - 1);
+    await drawFrame();
+    expect(ran).toEqual(['after the arrival']);
+    await vi.advanceTimersByTimeAsync(1);
+    await drawFrame();
+    expect(ran).toEqual(['after the arrival', 'after the longest hold']);
+    vi.useRealTimers();
   });
 });

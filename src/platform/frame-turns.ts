@@ -1,5 +1,8 @@
 import { nextFrameDrawn } from './frames';
 
+/** The longest a piece holds its turn for what it started (a picture on its way, say). */
+export const HOLD_MS = 50;
+
 /**
  * Gives pieces of work a frame each: the first that comes in a frame runs at once, the ones that come
  * after it wait for the next frames, one a frame, in the order they came. Answers that arrive together,
@@ -7,15 +10,16 @@ import { nextFrameDrawn } from './frames';
  */
 export class FrameTurns {
   private _busy = false;
-  private readonly _waiting: { run: () => void }[] = [];
+  private readonly _waiting: { run: () => unknown }[] = [];
 
   constructor(private readonly _frameDrawn: () => Promise<void> = nextFrameDrawn) {}
 
   /**
    * Runs `work` in its turn, or `ahead` of the waiting ones (the next turn is its own); gives what
-   * withdraws it, if it has not run yet.
+   * withdraws it, if it has not run yet. Work that gives a promise holds its turn until the promise
+   * settles (`HOLD_MS` at most): what it started then lands in its frame, and the next turn after it.
    */
-  take(work: () => void, ahead = false): () => void {
+  take(work: () => unknown, ahead = false): () => void {
     const turn = { run: work };
     if (!this._busy) this._run(turn);
     else if (ahead) this._waiting.unshift(turn);
@@ -27,7 +31,7 @@ export class FrameTurns {
   }
 
   /** Runs `work` in the first turn free after the next frame is drawn (or the next one, `ahead`). */
-  afterFrame(work: () => void, ahead = false): void {
+  afterFrame(work: () => unknown, ahead = false): void {
     void this._frameDrawn().then(() => this.take(work, ahead));
   }
 
@@ -36,11 +40,18 @@ export class FrameTurns {
     return new Promise((resolve) => this.afterFrame(resolve, ahead));
   }
 
-  private _run(turn: { run: () => void }): void {
+  private _run(turn: { run: () => unknown }): void {
     this._busy = true;
-    // Booked first, so that work which throws does not stop the turns after it.
-    void this._frameDrawn().then(() => this._next());
-    turn.run();
+    let held: unknown;
+    try {
+      held = turn.run();
+    } finally {
+      // Booked whatever the work does, so that work which throws does not stop the turns after it.
+      const done = isPromiseLike(held)
+        ? Promise.race([Promise.resolve(held).then(noop, noop), delay(HOLD_MS)]).then(this._frameDrawn)
+        : this._frameDrawn();
+      void done.then(() => this._next());
+    }
   }
 
   private _next(): void {
@@ -49,6 +60,11 @@ export class FrameTurns {
     if (turn) this._run(turn);
   }
 }
+
+const noop = (): void => undefined;
+const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
 /** The page's one set of turns: the content's answers and the map's steps share it. */
 export const frameTurns = new FrameTurns();

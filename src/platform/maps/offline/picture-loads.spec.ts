@@ -1,4 +1,4 @@
-import { PICTURES_AT_ONCE, loadPicture, pictureReady } from './picture-loads';
+import { PICTURES_AT_ONCE, loadPicture, pictureReady, preparePictures } from './picture-loads';
 
 // Each test asks for addresses of its own: the loader remembers every address it has started.
 let run = 0;
@@ -12,12 +12,12 @@ const arrive = (image: HTMLImageElement, event: 'load' | 'error' = 'load') =>
 describe('loadPicture', () => {
   let frames: FrameRequestCallback[];
 
-  /** Draws the next frame, then runs what waited for just after it. */
-  const nextFrame = () => {
-    const due = frames;
-    frames = [];
-    due.forEach((callback) => callback(0));
-    vi.advanceTimersByTime(1);
+  /** Draws the next frame, then runs what waited for it (the turns go on a frame after the one drawn). */
+  const nextFrame = async () => {
+    for (let i = 0; i < 2; i++) {
+      frames.splice(0).forEach((callback) => callback(0));
+      await vi.advanceTimersByTimeAsync(1);
+    }
   };
 
   beforeEach(() => {
@@ -27,17 +27,17 @@ describe('loadPicture', () => {
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     // What a test left on its way arrives, so that the next test starts with none.
     for (let i = 0; i < 8; i++) {
-      vi.advanceTimersByTime(3000);
-      nextFrame();
+      await vi.advanceTimersByTimeAsync(3000);
+      await nextFrame();
     }
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
 
-  it(`has at most ${PICTURES_AT_ONCE} new picture on its way, the next started a frame after it arrives`, () => {
+  it(`has at most ${PICTURES_AT_ONCE} new picture on its way, the next started a frame after it arrives`, async () => {
     expect(PICTURES_AT_ONCE).toBe(1);
     const images = Array.from({ length: 3 }, () => new Image());
     images.forEach((image, i) => loadPicture(image, address(i)));
@@ -46,16 +46,16 @@ describe('loadPicture', () => {
 
     arrive(images[0]);
     expect(images.filter(started).length).toBe(1);
-    nextFrame();
+    await nextFrame();
     expect(images.map(started)).toEqual([true, true, false]);
 
     // A failed picture frees its place as an arrived one does.
     arrive(images[1], 'error');
-    nextFrame();
+    await nextFrame();
     expect(images.map(started)).toEqual([true, true, true]);
   });
 
-  it('starts at once an address asked for before, and gives an address asked twice to both images', () => {
+  it('starts at once an address asked for before, and gives an address asked twice to both images', async () => {
     const first = [new Image(), new Image(), new Image()];
     first.forEach((image, i) => loadPicture(image, address(i)));
     const again = new Image();
@@ -68,12 +68,28 @@ describe('loadPicture', () => {
     expect(started(twin)).toBe(false);
     for (const image of first.slice(0, 2)) {
       arrive(image);
-      nextFrame();
+      await nextFrame();
     }
     expect(started(first[2]) && started(twin)).toBe(true);
   });
 
-  it('skips a waiting picture no longer wanted, and a stalled one holds back the others for 3 s at most', () => {
+  it('prepares pictures ahead in the same line, once each: a map asking for one later gets it at once', async () => {
+    preparePictures([address('a'), address('b'), address('a')]);
+    preparePictures([address('b')]);
+    const marker = new Image();
+    loadPicture(marker, address('b'));
+    expect(started(marker)).toBe(false);
+
+    // The prepared images are the loader's own: the first one's place frees after the stall time.
+    await vi.advanceTimersByTimeAsync(3000);
+    await nextFrame();
+    expect(started(marker)).toBe(true);
+    const later = new Image();
+    loadPicture(later, address('a'));
+    expect(started(later)).toBe(true);
+  });
+
+  it('skips a waiting picture no longer wanted, and a stalled one holds back the others for 3 s at most', async () => {
     loadPicture(new Image(), address('stalled'));
     let wanted = true;
     const dropped = new Image();
@@ -82,16 +98,16 @@ describe('loadPicture', () => {
     loadPicture(last, address('last'));
     wanted = false;
 
-    vi.advanceTimersByTime(2000);
-    nextFrame();
+    await vi.advanceTimersByTimeAsync(2000);
+    await nextFrame();
     expect(started(last)).toBe(false);
-    vi.advanceTimersByTime(1000);
-    nextFrame();
+    await vi.advanceTimersByTimeAsync(1000);
+    await nextFrame();
     expect(started(dropped)).toBe(false);
     expect(started(last)).toBe(true);
   });
 
-  it('tells a picture ready only once asked for, arrived and readable', () => {
+  it('tells a picture ready only once asked for, arrived and readable', async () => {
     const image = new Image();
     expect(image.complete).toBe(true);
     expect(pictureReady(image)).toBe(false);

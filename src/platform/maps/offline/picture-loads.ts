@@ -1,4 +1,4 @@
-import { afterNextFrame } from '../../frames';
+import { frameTurns } from '../../frame-turns';
 
 /**
  * New pictures on their way at once, and started in one frame. Each vector picture that arrives
@@ -13,7 +13,6 @@ const STALLED_MS = 3000;
 const known = new Set<string>();
 const queue: { url: string; image: HTMLImageElement; wanted: () => boolean }[] = [];
 let onTheirWay = 0;
-let startedThisFrame = 0;
 let scheduled = false;
 
 /**
@@ -24,7 +23,23 @@ export function loadPicture(image: HTMLImageElement, url: string, wanted: () => 
   if (known.has(url)) image.src = url;
   else {
     queue.push({ url, image, wanted });
-    pump();
+    schedule(true);
+  }
+}
+
+/** Pictures asked for ahead of a map: held here, so that the browser keeps them ready for its markers. */
+const prepared = new Map<string, HTMLImageElement>();
+
+/**
+ * Loads the pictures a map is about to show, through the same queue as the map's own: each then
+ * arrives in a frame of its own while no map is being built, rather than among the map's first frames.
+ */
+export function preparePictures(urls: readonly string[]): void {
+  for (const url of urls) {
+    if (known.has(url) || prepared.has(url)) continue;
+    const image = new Image();
+    prepared.set(url, image);
+    loadPicture(image, url);
   }
 }
 
@@ -33,8 +48,11 @@ export function pictureReady(image: HTMLImageElement): boolean {
   return !!image.getAttribute('src') && image.complete && image.naturalWidth > 0;
 }
 
-function pump(): void {
-  while (onTheirWay < PICTURES_AT_ONCE && startedThisFrame < PICTURES_AT_ONCE && queue.length > 0) {
+/** Starts the next pictures, in a turn of their own; gives the arrival of the last one started, if any. */
+function pump(): Promise<void> | undefined {
+  let arrival: Promise<void> | undefined;
+  let started = 0;
+  while (onTheirWay < PICTURES_AT_ONCE && started < PICTURES_AT_ONCE && queue.length > 0) {
     const { url, image, wanted } = queue.shift()!;
     if (!wanted()) continue;
     if (known.has(url)) {
@@ -44,13 +62,16 @@ function pump(): void {
     }
     known.add(url);
     onTheirWay++;
-    startedThisFrame++;
+    started++;
     let waiting = true;
+    let told = (): void => undefined;
+    arrival = new Promise((resolve) => (told = resolve));
     const arrived = (): void => {
       if (!waiting) return;
       waiting = false;
       clearTimeout(stalled);
       onTheirWay--;
+      told();
       schedule();
     };
     // A picture that never answers does not hold back the others.
@@ -66,16 +87,23 @@ function pump(): void {
       if (other.wanted()) other.image.src = url;
     }
   }
-  if (startedThisFrame > 0) schedule();
+  if (started > 0) schedule();
+  return arrival;
 }
 
-/** The next pictures start just after the next frame is drawn. */
-function schedule(): void {
+/**
+ * The next pictures start in a turn of the page's frame turns (`now`: the first free one; otherwise
+ * one after the next frame), and hold it until they arrive: a vector picture arriving becomes a
+ * document of its own, a few milliseconds that then have a frame to themselves rather than sharing
+ * one with an answer or a slice of markers.
+ */
+function schedule(now = false): void {
   if (scheduled) return;
   scheduled = true;
-  afterNextFrame(() => {
+  const turn = (): Promise<void> | undefined => {
     scheduled = false;
-    startedThisFrame = 0;
-    pump();
-  });
+    return pump();
+  };
+  if (now) frameTurns.take(turn);
+  else frameTurns.afterFrame(turn);
 }
