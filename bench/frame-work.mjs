@@ -53,9 +53,11 @@ export async function traceFrameWork(page, act, { light = false } = {}) {
 /**
  * The frames between the two marks, each as { start, work, commit } in ms: `work` is the time of the
  * main thread's top-level tasks since the previous rendering update ended, up to the end of this one;
- * `commit` the part of it spent handing the frame to the compositor.
+ * `commit` the part of it spent handing the frame to the compositor. Work before `since` (ms after the
+ * start mark; a press, say) is not counted: a frame that began while the page was idle holds what ran
+ * before the press too (the test driver's own tasks), which delays nothing the press asks for.
  */
-export function frameWork(events) {
+export function frameWork(events, { since = 0 } = {}) {
   const start = events.find((e) => e.name === START_MARK);
   const end = events.findLast((e) => e.name === END_MARK);
   if (!start || !end) throw new Error('the trace holds no start or end mark');
@@ -73,8 +75,9 @@ export function frameWork(events) {
     .map((e) => e.ts)
     .sort((a, b) => a - b);
   if (renders.length === 0) throw new Error('the trace holds no rendering update');
+  const floor = start.ts + since * 1000;
   const within = (list, from, to) =>
-    list.reduce((sum, e) => sum + Math.max(0, Math.min(to, e.ts + e.dur) - Math.max(from, e.ts)), 0);
+    list.reduce((sum, e) => sum + Math.max(0, Math.min(to, e.ts + e.dur) - Math.max(from, floor, e.ts)), 0);
   const frames = [];
   let from = start.ts;
   for (const to of [...renders, end.ts]) {

@@ -7,7 +7,7 @@
 // settled (no request for half a second), apart from the app's start-up. Both steps again with the
 // browser's own taps, timed by its paint records, and in runs of their own under a trace: the most
 // main-thread work in one frame from the press until the rows are painted.
-import { frameWorkFigures, traceFrameWork } from './frame-work.mjs';
+import { frameWork, frameWorkFigures, traceFrameWork } from './frame-work.mjs';
 import { RUNS, repeat, spread } from './stats.mjs';
 
 const ACTIVITIES = 1000;
@@ -416,14 +416,14 @@ async function trustedOnce(browser, appUrl) {
 
 /**
  * Runs `act` (a trusted press, then `paintedAfterPress`) under a trace, and gives the main thread's work
- * in each frame from the press until the frame that painted the rows: the first rendering update after
+ * in each frame from the press (the driver's work before it aside) until the frame that painted the rows: the first rendering update after
  * the page held them. (Element Timing's paint times are presentation times, which here may come after
  * the next frame's update.) `updates` counts the frames from the release (the click) to that one: a
  * frame may fall between press and release. `afterwards` holds the same figures for the frames of the
  * next `SETTLE_MS`: what the step left for later (more rows, rows taken down) must fit a frame as well.
  */
 async function tracedStep(page, act, light) {
-  const { result, frames } = await traceFrameWork(
+  const { result, events } = await traceFrameWork(
     page,
     async () => {
       // The trace's frames are timed from the mark it made just before this step.
@@ -437,6 +437,7 @@ async function tracedStep(page, act, light) {
   const [press, release, held] = [result.pressedAt, result.releasedAt, result.heldAtTime].map(
     (time) => time - result.origin,
   );
+  const frames = frameWork(events, { since: press });
   const ends = frames.map((frame, i) => frames[i + 1]?.start ?? Infinity);
   const painted = ends.find((end) => end > held);
   const step = frames.filter((_, i) => ends[i] > press && ends[i] <= painted);

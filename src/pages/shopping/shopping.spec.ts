@@ -122,6 +122,45 @@ describe('ShoppingPage', () => {
     expect(host.querySelector('ion-select')?.getAttribute('placeholder')).toBe('Seleziona una categoria');
   });
 
+  it('takes a pick of the field in the frame after the pick, and none once the screen is gone', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    /** Draws the next frame, then runs what waited for just after it. */
+    const nextFrame = async () => {
+      frames.splice(0).forEach((callback) => callback(0));
+      await new Promise((resolve) => setTimeout(resolve));
+    };
+    const { fixture, host, names, deliver, page } = render('ospitalita');
+    deliver();
+    const pick = (category: Attivita) =>
+      host
+        .querySelector('ion-select')!
+        .dispatchEvent(new CustomEvent('ionChange', { detail: { value: category } }));
+    const shown = () => (host.querySelector('ion-select') as HTMLIonSelectElement).selectedText;
+    pick(CATEGORIES[0]);
+    fixture.detectChanges();
+    expect([shown(), names()]).toEqual(['Hotel', ['Grand Hotel', 'Casa & Corte', 'Pensione']]);
+    await nextFrame();
+    fixture.detectChanges();
+    expect([page.currentAttivita$.value, names()]).toEqual([CATEGORIES[0], ['Grand Hotel']]);
+
+    // Two picks in one frame: the list follows the last.
+    pick(CATEGORIES[1]);
+    pick(page.all);
+    await nextFrame();
+    fixture.detectChanges();
+    expect([page.currentAttivita$.value, names()]).toEqual([
+      page.all,
+      ['Grand Hotel', 'Casa & Corte', 'Pensione'],
+    ]);
+
+    pick(CATEGORIES[1]);
+    fixture.destroy();
+    await nextFrame();
+    expect(page.currentAttivita$.value).toBe(page.all);
+    vi.unstubAllGlobals();
+  });
+
   it('goes back to the top once the chosen rows are drawn, so the scroll lays out the new list', () => {
     const { fixture, names, deliver, page } = render('ospitalita');
     deliver();

@@ -1,4 +1,13 @@
-import { Component, Injector, afterNextRender, computed, inject, input, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { DomSanitizer } from '@angular/platform-browser';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
@@ -14,6 +23,7 @@ import { IonSelect } from '@ionic-standalone/directives/select';
 import { IonSelectOption } from '../../shared/ionic/select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, combineLatest, map, of, shareReplay, switchMap, tap } from 'rxjs';
+import { afterNextFrame } from '../../platform/frames';
 import { NavigatorService } from '../../app/navigator.service';
 import { HeaderComponent } from '../../shared/components/header/header';
 import { Attivita, Waypoint } from '../../shared/models/content';
@@ -81,6 +91,7 @@ export class ShoppingPage {
   private readonly _sanitizer = inject(DomSanitizer);
   private readonly _document = inject(DOCUMENT);
   private readonly _injector = inject(Injector);
+  private _destroyed = false;
 
   readonly navParams = input<ShoppingParams | undefined>();
 
@@ -188,6 +199,10 @@ export class ShoppingPage {
     });
   });
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this._destroyed = true));
+  }
+
   /** A field as the text the translation lookup takes. */
   protected text(value: unknown): string {
     return textOf(value);
@@ -224,9 +239,22 @@ export class ShoppingPage {
     afterNextRender(() => void this._content()?.scrollToTop(), { injector: this._injector });
   }
 
-  /** A pick of the choice field. */
+  /** A choice of category. */
   choose(category: Attivita | null | undefined): void {
     if (category) this.currentAttivita = category;
+  }
+
+  /**
+   * A pick of the choice field: the field shows it at once, and the list follows once the frame in
+   * which the sheet starts to close is drawn (that frame is full with the sheet's own work).
+   */
+  protected picked(category: Attivita | null | undefined): void {
+    if (!category || typeof category !== 'object') return;
+    this._currentAttivita = category;
+    afterNextFrame(() => {
+      // A later pick, or a change of language that found the category anew, has taken over.
+      if (!this._destroyed && this._currentAttivita === category) this.currentAttivita = category;
+    });
   }
 
   /**

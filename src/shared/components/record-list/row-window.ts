@@ -1,9 +1,16 @@
 import { Signal, computed, linkedSignal } from '@angular/core';
 
-/** Rows drawn first: a tall phone screen shows about eight, so the first frame draws no more than it needs. */
-export const ROW_WINDOW_FIRST = 10;
-/** Rows added each time the visitor nears the end: about a screen, a short task each. */
-export const ROW_WINDOW_STEP = 10;
+/**
+ * Rows drawn first: under a screen's header and choice field a tall phone (932 px) shows about seven
+ * rows, so the first frame draws no more than it needs (the next come in the frames after).
+ */
+export const ROW_WINDOW_FIRST = 8;
+/**
+ * Rows added each time the visitor nears the end: about half a screen, so that drawing them fits in one
+ * frame with the browser's own work (ten made frames of about 20 ms in our traces); the end is
+ * kept two screens away, so even a fast scroll finds its rows drawn.
+ */
+export const ROW_WINDOW_STEP = 5;
 
 /**
  * The first rows of a long list: a screen draws these and adds more as the visitor scrolls near
