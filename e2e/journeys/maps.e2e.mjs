@@ -70,7 +70,7 @@ async function routeEndAndMarker(page, color, title) {
       const marker = [...document.querySelectorAll('page-map .leaflet-marker-icon')].find(
         (m) => m.title === name,
       );
-      const move = /translate3d\((-?[\d.]+)px, (-?[\d.]+)px/.exec(marker?.style.transform ?? '');
+      const move = /translate(?:3d)?\((-?[\d.]+)px, (-?[\d.]+)px/.exec(marker?.style.transform ?? '');
       return {
         end: numbers.length >= 2 ? numbers.slice(-2) : null,
         marker: move ? [Number(move[1]), Number(move[2])] : null,

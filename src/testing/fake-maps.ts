@@ -169,6 +169,13 @@ export class FakeMaps extends MapsPort {
     this.prepared++;
   }
 
+  /** The marker pictures asked for ahead, one list a call. */
+  readonly preparedPictures: string[][] = [];
+
+  override preparePictures(urls: readonly string[]): void {
+    this.preparedPictures.push([...urls]);
+  }
+
   async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
     const map = new FakeMapView(element, options);
     this.maps.push(map);

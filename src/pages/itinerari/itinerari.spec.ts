@@ -4,6 +4,7 @@ import { FakeDataService } from '../../testing/fake-data-service';
 import { FakeNavigator } from '../../testing/fake-navigator';
 import { FakeMaps } from '../../testing/fake-maps';
 import { MapsPort } from '../../platform/maps/maps';
+import { Itinerary } from '../../shared/models/content';
 import { ItinerariPage } from './itinerari';
 import { renderScreen } from '../../testing/render-screen';
 
@@ -114,15 +115,42 @@ describe('ItinerariPage', () => {
       { closed: 'before the first quiet moment', quietMoments: 0, prepared: [[], 0] },
       { closed: 'between the two steps', quietMoments: 1, prepared: [['MapPage'], 0] },
       { closed: 'before the controls are drawn', quietMoments: 2, prepared: [['MapPage'], 1] },
+      { closed: 'before the marker pictures', quietMoments: 3, prepared: [['MapPage'], 1] },
     ])('loads no more once the list is closed $closed', async ({ quietMoments, prepared }) => {
       const idle = idleQueue();
       const { fixture, navigator, maps } = render();
       fixture.componentInstance.ionViewDidEnter();
       for (let i = 0; i < quietMoments; i++) await idle.runNext();
       fixture.destroy();
-      for (let i = 0; i < 3; i++) await idle.runNext();
-      expect([navigator.prepared, maps.prepared, warmedUp()]).toEqual([...prepared, null]);
+      for (let i = 0; i < 4; i++) await idle.runNext();
+      expect([navigator.prepared, maps.prepared, warmedUp(), maps.preparedPictures]).toEqual([
+        ...prepared,
+        null,
+        [],
+      ]);
     });
+
+    it.each([
+      ['the longest walk (start, stops, finish)', [['1', '2'], ['1', '2', '3'], null, 'x'], 5],
+      ['no more than the numbered pictures there are', [Array.from({ length: 20 }, (_, i) => String(i))], 16],
+      ['none for a list that is no list', 'broken', 0],
+    ])(
+      "last loads the visitor's marker and the numbered waypoint pictures of %s",
+      async (_case, waypointLists, numbered) => {
+        const idle = idleQueue();
+        const { fixture, data, maps } = render();
+        const list = Array.isArray(waypointLists)
+          ? waypointLists.map((waypoints, id) => ({ id, waypoints }) as unknown as Itinerary)
+          : (waypointLists as unknown as Itinerary[]);
+        data.itineraries$.next(list);
+        fixture.detectChanges();
+        fixture.componentInstance.ionViewDidEnter();
+        for (let i = 0; i < 4; i++) await idle.runNext();
+        const expected = Array.from({ length: numbered }, (_, n) => `assets/imgs/waypoint_icon_${n}.svg`);
+        expect(maps.preparedPictures).toEqual([['assets/imgs/marker-hover.svg', ...expected]]);
+        fixture.destroy();
+      },
+    );
   });
 
   it('offers "Salva offline" on each card: progress and size while saving, then "Disponibile offline" and removal', () => {

@@ -1,11 +1,14 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, OnDestroy, inject } from '@angular/core';
+import { tap } from 'rxjs';
 import { IonContent } from '../../shared/ionic/content';
 import { IonHeader } from '../../shared/ionic/header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';
 import { onIdle } from '../../platform/frames';
 import { MapsPort } from '../../platform/maps/maps';
+import { LAST_NUMBERED_ICON, numberedIconUrl } from '../../shared/map/marker-icons';
+import { hoverIcon } from '../../shared/map/visitor-icon';
 import { HeaderComponent } from '../../shared/components/header/header';
 import { Itinerary } from '../../shared/models/content';
 import { SaveOfflineComponent } from '../../shared/offline/save-offline';
@@ -26,11 +29,24 @@ const MAP_ELEMENTS: readonly WarmUpElement[] = [
 /** How long the map's controls stay drawn out of sight: long enough for their icons to load. */
 const WARM_UP_MS = 1000;
 
+/** The pictures every itinerary's map shows at once: the visitor's marker and the numbered waypoints. */
+function mapPictures(waypoints: number): string[] {
+  const numbered = Array.from({ length: Math.min(waypoints, LAST_NUMBERED_ICON + 1) }, (_, n) =>
+    numberedIconUrl(undefined, n),
+  );
+  return [hoverIcon.url, ...numbered];
+}
+
+/** How many waypoints an itinerary's walk may number: its start, its stops and its finish. */
+function waypointCount(itinerary: Itinerary): number {
+  return Array.isArray(itinerary?.waypoints) ? itinerary.waypoints.length + 2 : 0;
+}
+
 /**
  * The itinerary list: one card per itinerary; a tap on a card's picture opens its map. While the
  * visitor reads the list, the map's code (the screen's, then the map library's) is evaluated, and the
- * map's controls are drawn once out of sight, at quiet moments, each in a task of its own: the map's
- * entrance then does none of it.
+ * map's controls are drawn once out of sight, and the map's first marker pictures are loaded, at quiet
+ * moments, each in a task of its own: the map's entrance then does none of it.
  */
 @Component({
   selector: 'page-itinerari',
@@ -45,7 +61,11 @@ export class ItinerariPage implements OnDestroy {
   private _cancelIdle?: () => void;
   private _endWarmUp?: () => void;
 
-  readonly itineraries$ = this._data.itineraries$;
+  /** The most waypoints an itinerary of the list has: the numbered pictures its map may show. */
+  private _longest = 0;
+  readonly itineraries$ = this._data.itineraries$.pipe(
+    tap((list) => (this._longest = Array.isArray(list) ? Math.max(0, ...list.map(waypointCount)) : 0)),
+  );
 
   protected readonly textOf = textOf;
 
@@ -64,6 +84,7 @@ export class ItinerariPage implements OnDestroy {
         this._endWarmUp?.();
         this._endWarmUp = warmUp(MAP_ELEMENTS, WARM_UP_MS);
       },
+      () => this._maps.preparePictures(mapPictures(this._longest)),
     ]);
   }
 

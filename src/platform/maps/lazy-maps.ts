@@ -52,6 +52,13 @@ export class LazyMaps extends MapsPort {
     );
   }
 
+  override preparePictures(urls: readonly string[]): void {
+    this._load().then(
+      (adapter) => adapter.preparePictures(urls),
+      () => undefined,
+    );
+  }
+
   async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
     if (!this._settings.mapsKey) return (await this._load()).createMap(element, options);
     try {

@@ -136,9 +136,14 @@ export abstract class MapsPort {
   /** Walking directions; never rejects: a failure is an answer with its status. */
   abstract directions(request: DirectionsRequest): Promise<DirectionsAnswer>;
   abstract createPanorama(element: HTMLElement, options: PanoramaOptions): Promise<PanoramaView>;
-  /** Loads the adapter's code ahead of the first map, at a quiet moment; never rejects. */
+  /** Loads the adapter's code, and readies what its first map needs, at a quiet moment; never rejects. */
   prepare(): Promise<void> {
     return Promise.resolve();
+  }
+
+  /** Loads marker pictures a map is about to show, at a quiet moment, so that they are ready when it opens. */
+  preparePictures(_urls: readonly string[]): void {
+    // An adapter whose markers load their own pictures has nothing to prepare.
   }
 }
 

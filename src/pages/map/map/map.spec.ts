@@ -11,7 +11,7 @@ import { FakeMaps, FakeMarker } from '../../../testing/fake-maps';
 import { FakeNavigator, provideFakeNavigator } from '../../../testing/fake-navigator';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { provideTestTranslation } from '../../../testing/translate';
-import { MapPage } from './map';
+import { MapPage, TOURIST_MARKERS_PER_FRAME } from './map';
 
 /** DataService's fake, with the waypoint selection resolved as DataService resolves it. */
 class SelectingData extends FakeDataService {
@@ -189,7 +189,7 @@ describe('MapPage', () => {
     maps.requests.length = 0;
     const tourist = () => maps.map.live.filter((m) => m.options.icon.url.includes('waypoint_icon'));
     data.waypointsInCurrentItinerario$.next(stops);
-    expect([tourist().length, maps.requests.length]).toEqual([8, 0]);
+    expect([tourist().length, maps.requests.length]).toEqual([TOURIST_MARKERS_PER_FRAME, 0]);
     // A newer list before the last slice: the older one's rest is never placed nor routed.
     data.waypointsInCurrentItinerario$.next([...stops]);
     await vi.waitFor(() => expect(maps.requests).toHaveLength(1));

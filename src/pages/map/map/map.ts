@@ -49,7 +49,7 @@ import { inFrameSlices } from '../../../shared/map/frame-slices';
 import { frameTurns } from '../../../platform/frame-turns';
 import { plainText } from '../../../shared/map/plain-text';
 import { hoverIcon } from '../../../shared/map/visitor-icon';
-import { NOT_IN_PATH_ICON, commercialIconUrl, numberedIconUrl } from './map.icons';
+import { NOT_IN_PATH_ICON, commercialIconUrl, numberedIconUrl } from '../../../shared/map/marker-icons';
 import { ItinerarioDirectionOptions } from './map.routes';
 import { TourOverlayComponent } from './tour/tour-overlay';
 import { ArrivalAlerts } from '../../../shared/tour/arrival-alerts';
@@ -73,8 +73,11 @@ const WAYPOINT_SIZE_PX = 50;
 const COMMERCIAL_SIZE_PX = 25;
 /** Work per frame while the commercial markers are made. */
 const COMMERCIAL_SLICE_MS = 3;
-/** Tourist markers made in one frame: an itinerary's couple of dozen would fill it. */
-const TOURIST_MARKERS_PER_FRAME = 8;
+/**
+ * Tourist markers made in one frame: an itinerary's couple of dozen would fill it, and eight (with the
+ * routing after the last) made pieces of 6–8 ms, too much beside the frame's drawing.
+ */
+export const TOURIST_MARKERS_PER_FRAME = 5;
 
 /** A tourist marker to place: its waypoint's key, the waypoint and the marker's options. */
 interface TouristSlot {

@@ -31,13 +31,15 @@ describe('BulkCanvas', () => {
   let onMap: Set<BulkItem>;
   let pane: HTMLElement;
   let canvas: BulkCanvas;
+  let map: { addLayer: Mock; hasLayer: (layer: L.Layer) => boolean };
 
   beforeEach(() => {
     slices = [];
     onMap = new Set();
     pane = document.createElement('div');
-    const map = {} as L.Map;
-    canvas = new BulkCanvas(map, pane, 'vm-bulk-markers');
+    const layers = new Set<L.Layer>();
+    map = { addLayer: vi.fn((layer: L.Layer) => layers.add(layer)), hasLayer: (layer) => layers.has(layer) };
+    canvas = new BulkCanvas(map as unknown as L.Map, pane, 'vm-bulk-markers');
     // Each reading of the clock is 2 ms later: a slice of 6 ms takes a few markers.
     let now = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => (now += 2));
@@ -57,6 +59,10 @@ describe('BulkCanvas', () => {
     expect(markers.every((l) => canvas.holds(l))).toBe(true);
 
     await nextFrame();
+    // The canvas joins the map first, in a turn of its own; the markers in the frames after.
+    expect(map.addLayer.mock.calls).toEqual([[canvas.renderer]]);
+    expect(onMap.size).toBe(0);
+    await nextFrame();
     expect(onMap.size).toBeGreaterThan(0);
     expect(pane.dataset['pending']).toBe(String(10 - onMap.size));
 
@@ -64,9 +70,10 @@ describe('BulkCanvas', () => {
     expect(onMap.size).toBe(10);
     expect(pane.dataset['pending']).toBe('0');
     expect(markers.map((l) => l.join.mock.calls.length)).toEqual(Array(10).fill(1));
-    // At 2 ms a marker, a 4 ms slice holds three at most.
-    expect(slices.length).toBeGreaterThanOrEqual(4);
-    expect(Math.max(...slices)).toBeLessThanOrEqual(3);
+    expect(map.addLayer).toHaveBeenCalledTimes(1);
+    // At 2 ms a marker, a 3 ms slice holds two at most.
+    expect(slices.length).toBeGreaterThanOrEqual(5);
+    expect(Math.max(...slices)).toBeLessThanOrEqual(2);
   });
 
   it('never adds a marker taken away while it waited, and takes one already shown off the map', async () => {

@@ -3,9 +3,10 @@ import { frameTurns } from '../../frame-turns';
 
 /**
  * Work per slice while markers are put on the canvas: well inside a frame, which also redraws the
- * canvas and hands it to the compositor.
+ * canvas, draws the page and hands it to the compositor (4 ms made slices of 4–5 ms and, with those,
+ * frames of 17–20 ms in our traces).
  */
-const SLICE_MS = 4;
+const SLICE_MS = 3;
 
 /** A marker as the queue sees it: it joins the map (made then, if need be) and leaves it. */
 export interface BulkItem {
@@ -68,6 +69,12 @@ export class BulkCanvas {
   private _addSlice(): void {
     this._scheduled = false;
     if (this._closed) return;
+    if (!this._map.hasLayer(this.renderer)) {
+      // The canvas first, in a turn of its own: making and sizing it is a slice's worth of work.
+      this._map.addLayer(this.renderer);
+      this._schedule();
+      return;
+    }
     const start = performance.now();
     for (const item of this._pending) {
       this._pending.delete(item);

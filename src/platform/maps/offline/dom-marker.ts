@@ -11,6 +11,25 @@ export function iconAnchor(icon: MarkerIcon): L.PointTuple {
   return [icon.width / 2, icon.round ? icon.height / 2 : icon.height];
 }
 
+/** Leaflet's own placing of a marker, which the flat marker follows. */
+interface PlacedMarker {
+  _setPos(position: L.Point): void;
+}
+
+/**
+ * A marker placed by a flat move. Leaflet moves each marker's element in 3D, which makes every marker
+ * a compositor layer of its own: a map's score of markers then weighs on every frame's hand-over to the
+ * compositor. Moved flat, they are painted together with their pane; one that animates (a zoom, a
+ * bounce) still gets a layer for the animation's time.
+ */
+class FlatMarker extends L.Marker {
+  _setPos(position: L.Point): void {
+    (L.Marker.prototype as unknown as PlacedMarker)._setPos.call(this, position);
+    const element = this.getElement();
+    if (element) element.style.transform = `translate(${position.x}px, ${position.y}px)`;
+  }
+}
+
 /** A marker as its own element: for the few that move, bounce, are dragged or read by name. */
 export class DomMarker implements MapMarker {
   private readonly _marker: L.Marker;
@@ -28,7 +47,7 @@ export class DomMarker implements MapMarker {
   ) {
     this._icon = options.icon;
     this._position = isPoint(options.position) ? options.position : null;
-    this._marker = L.marker(this._position ? latLng(this._position) : [0, 0], {
+    this._marker = new FlatMarker(this._position ? latLng(this._position) : [0, 0], {
       icon: this._divIcon(),
       title: options.title ?? '',
       draggable: options.draggable ?? false,

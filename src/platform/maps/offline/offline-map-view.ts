@@ -14,7 +14,20 @@ import { CanvasMarker } from './canvas-marker';
 import { DomMarker, isPoint, latLng } from './dom-marker';
 import { frameTurns } from '../../frame-turns';
 import { isRasterTemplate } from './raster-template';
-import { PAINTER_FAILED, WorkerBaseMap, canPaintOffThread } from './worker-base-map';
+import { PAINTER_FAILED, WorkerBaseMap, canPaintOffThread, preparePainter } from './worker-base-map';
+
+/** How a tile address is drawn: not at all (empty), as pictures, or as vector tiles in a worker or on the page. */
+function baseMapKind(url: string): 'none' | 'pictures' | 'worker' | 'page' {
+  if (!url) return 'none';
+  if (isRasterTemplate(url)) return 'pictures';
+  return canPaintOffThread() ? 'worker' : 'page';
+}
+
+/** Readies the base map of the tile address (empty: none) ahead of the first map, where that helps. */
+export function prepareBaseMap(doc: Document, tilesUrl: string): void {
+  const url = tilesUrl.trim();
+  if (baseMapKind(url) === 'worker') preparePainter(doc, url);
+}
 
 /** A Leaflet map in the element, over the base map of the tile address (empty: none). */
 export async function createOfflineMap(
@@ -47,12 +60,13 @@ export async function createOfflineMap(
 }
 
 async function addBaseMap(map: L.Map, url: string, maxZoom: number): Promise<void> {
-  if (!url) return;
-  if (isRasterTemplate(url)) {
+  const kind = baseMapKind(url);
+  if (kind === 'none') return;
+  if (kind === 'pictures') {
     L.tileLayer(url, { maxZoom }).addTo(map);
     return;
   }
-  if (canPaintOffThread()) {
+  if (kind === 'worker') {
     const layer = new WorkerBaseMap(url, { maxZoom, pane: 'tilePane' });
     // A worker that cannot start leaves the painting to the page's thread.
     layer.once(PAINTER_FAILED, () => {

@@ -6,6 +6,7 @@ import { nextTask } from '../../frames';
 import { ensureStyles } from './offline-styles';
 import { loadedOnce } from '../../loaded-once';
 import { osrmDirections } from './osrm-directions';
+import { preparePictures } from './picture-loads';
 
 export { isRasterTemplate } from './raster-template';
 
@@ -44,11 +45,18 @@ export class OfflineMaps extends MapsPort {
     return createOfflineMap(element, options, this._sources.tilesUrl ?? '');
   }
 
+  /** The code, then in a task of its own the base map's painter, which the first map would start otherwise. */
   override prepare(): Promise<void> {
-    return this._loadCode().then(
-      () => undefined,
-      () => undefined,
-    );
+    return this._loadCode()
+      .then(async ({ prepareBaseMap }) => {
+        await nextTask();
+        prepareBaseMap(document, this._sources.tilesUrl ?? '');
+      })
+      .catch(() => undefined);
+  }
+
+  override preparePictures(urls: readonly string[]): void {
+    preparePictures(urls);
   }
 
   async directions(request: DirectionsRequest): Promise<DirectionsAnswer> {

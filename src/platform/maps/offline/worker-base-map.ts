@@ -92,6 +92,14 @@ function linkFor(doc: Document, template: string): PainterLink {
 }
 
 /**
+ * Starts the painting worker of a tile address ahead of the first map that shows it: the worker's
+ * start (its code, the fonts' addresses read from every style sheet) then weighs on no frame of the map.
+ */
+export function preparePainter(doc: Document, template: string): void {
+  linkFor(doc, template);
+}
+
+/**
  * The base map drawn from vector tiles painted in a worker: each tile is a canvas that only copies
  * the worker's bitmap, so the page's thread stays free while the map moves and zooms.
  */
