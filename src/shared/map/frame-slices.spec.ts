@@ -34,20 +34,26 @@ describe('inFrameSlices', () => {
     expect(seen).toEqual([1, 2, 3]);
   });
 
-  it('takes at most `most` items a slice, and says when the last is done unless stopped', async () => {
+  it('takes at most `most` items a slice, and says when the last is done, a frame later, unless stopped', async () => {
     const seen: number[] = [];
     const done: string[] = [];
     inFrameSlices([1, 2, 3, 4, 5], 100, (item) => seen.push(item), { most: 2, done: () => done.push('all') });
     expect([seen, done]).toEqual([[1, 2], []]);
     await frame();
     await frame();
-    expect([seen, done]).toEqual([[1, 2, 3, 4, 5], ['all']]);
+    expect([seen, done]).toEqual([[1, 2, 3, 4, 5], []]);
+    await frame();
+    expect(done).toEqual(['all']);
 
-    const stop = inFrameSlices([1, 2, 3], 100, () => undefined, {
+    // Stopped before its last slice, and stopped between its last slice and what follows it.
+    const stopEarly = inFrameSlices([1, 2, 3], 100, () => undefined, {
       most: 2,
-      done: () => done.push('stopped'),
+      done: () => done.push('stopped early'),
     });
-    stop();
+    stopEarly();
+    const stopLate = inFrameSlices([1], 100, () => undefined, { done: () => done.push('stopped late') });
+    stopLate();
+    await frame();
     await frame();
     inFrameSlices([], 100, () => undefined, { done: () => done.push('none') });
     expect(done).toEqual(['all', 'none']);

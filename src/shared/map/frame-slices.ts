@@ -4,7 +4,10 @@ import { frameTurns } from '../../platform/frame-turns';
 export interface SliceOptions {
   /** The most items in one slice, whatever their time. */
   most?: number;
-  /** Runs once after the last item, unless stopped before. */
+  /**
+   * Runs once after the last item, unless stopped before: in a turn of its own after the last slice
+   * (what follows a list is often a slice's worth of work itself), at once when there are no items.
+   */
   done?: () => void;
 }
 
@@ -31,9 +34,10 @@ export function inFrameSlices<T>(
       if (performance.now() - start >= sliceMs) break;
     }
     if (next < items.length) frameTurns.afterFrame(slice);
-    else done?.();
+    else if (done) frameTurns.afterFrame(() => stopped || done());
   };
-  slice();
+  if (items.length === 0) done?.();
+  else slice();
   return () => {
     stopped = true;
   };

@@ -91,10 +91,15 @@ async function openMap(itinerary: Itinerary = ITINERARY) {
     await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
   };
-  /** Delivers the itinerary's waypoints (and others) as DataService would. */
+  /**
+   * Delivers the itinerary's waypoints (and others) as DataService would, and waits for the frame
+   * after their markers are placed, when the routes are asked for.
+   */
   const deliver = async (list: Waypoint[] = [...WAYPOINTS, OUTSIDE]) => {
     data.known = [...list, SHOP];
     data.waypointsInCurrentItinerario$.next(list);
+    await settle();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 1)));
     await settle();
   };
   const markerOf = (id: number) =>

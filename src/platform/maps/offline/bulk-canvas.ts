@@ -8,6 +8,14 @@ import { frameTurns } from '../../frame-turns';
  */
 const SLICE_MS = 3;
 
+/**
+ * How far the canvas reaches past the view on each side, as a share of it (Leaflet's own default):
+ * every frame that redraws the canvas hands all of it to the compositor, which took 4.0–4.5 ms a
+ * frame at 0.2 and 3.1–3.5 ms at 0.1 in our traces. A pan past it shows the businesses there once
+ * it ends.
+ */
+const CANVAS_PADDING = 0.1;
+
 /** A marker as the queue sees it: it joins the map (made then, if need be) and leaves it. */
 export interface BulkItem {
   join(map: L.Map): void;
@@ -32,7 +40,7 @@ export class BulkCanvas {
     private readonly _pane: HTMLElement,
     paneName: string,
   ) {
-    this.renderer = L.canvas({ pane: paneName, padding: 0.2, tolerance: 2 });
+    this.renderer = L.canvas({ pane: paneName, padding: CANVAS_PADDING, tolerance: 2 });
   }
 
   /** Whether the marker is on the canvas or on its way there. */
