@@ -91,7 +91,7 @@ export class ShoppingPage {
   private readonly _sanitizer = inject(DomSanitizer);
   private readonly _document = inject(DOCUMENT);
   private readonly _injector = inject(Injector);
-  private _destroyed = false;
+  private readonly _destroyRef = inject(DestroyRef);
 
   readonly navParams = input<ShoppingParams | undefined>();
 
@@ -199,10 +199,6 @@ export class ShoppingPage {
     });
   });
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this._destroyed = true));
-  }
-
   /** A field as the text the translation lookup takes. */
   protected text(value: unknown): string {
     return textOf(value);
@@ -253,7 +249,7 @@ export class ShoppingPage {
     this._currentAttivita = category;
     afterNextFrame(() => {
       // A later pick, or a change of language that found the category anew, has taken over.
-      if (!this._destroyed && this._currentAttivita === category) this.currentAttivita = category;
+      if (!this._destroyRef.destroyed && this._currentAttivita === category) this.currentAttivita = category;
     });
   }
 
