@@ -97,8 +97,14 @@ test('the audio guide player bar: play, seek, 15 s, speed, the end; the system c
   const speed = info.locator('.speed');
   const rates = [];
   for (let i = 0; i < 4; i++) {
+    const label = await speed.textContent();
     await speed.click();
     await page.waitForFunction(([a, before]) => a.playbackRate !== before, [audio, rates.at(-1)?.rate ?? 1]);
+    // The button draws its new label in the next render, after the player's rate has changed.
+    await page.waitForFunction(
+      ([button, before]) => button.textContent !== before,
+      [await speed.elementHandle(), label],
+    );
     rates.push({
       text: squash(await speed.textContent()),
       rate: await audio.evaluate((a) => a.playbackRate),
