@@ -79,4 +79,27 @@ describe('FrameTurns', () => {
     expect(ran).toEqual(['after the arrival', 'after the longest hold']);
     vi.useRealTimers();
   });
+
+  it("loads in a turn: gives the load's value or its failure, holds the turn meanwhile, and goes on after", async () => {
+    const { turns, drawFrame } = turnsWithFrames();
+    const ran: string[] = [];
+    let arrive = (_value: string): void => undefined;
+    const loaded = turns.load(() => new Promise<string>((resolve) => (arrive = resolve)));
+    turns.take(() => ran.push('after the load'));
+    const failed = turns.load(() => {
+      throw new Error('no chunk');
+    });
+    await drawFrame();
+    expect(ran).toEqual([]);
+    arrive('chunk');
+    await expect(loaded).resolves.toBe('chunk');
+    await drawFrame();
+    expect(ran).toEqual(['after the load']);
+    await drawFrame();
+    await expect(failed).rejects.toThrow('no chunk');
+    // The failed load does not stop the turns after it.
+    await drawFrame();
+    turns.take(() => ran.push('next'));
+    expect(ran).toEqual(['after the load', 'next']);
+  });
 });

@@ -30,6 +30,25 @@ export class FrameTurns {
     };
   }
 
+  /**
+   * Runs `work` in its turn, as `take` does, and gives what its promise gives: a lazy chunk fetched in
+   * a turn is evaluated in a frame without other turns (`HOLD_MS` allowing). Work that throws rejects.
+   */
+  load<T>(work: () => Promise<T>, ahead = false): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.take(() => {
+        let result: Promise<T>;
+        try {
+          result = work();
+        } catch (error) {
+          result = Promise.reject(error);
+        }
+        result.then(resolve, reject);
+        return result;
+      }, ahead);
+    });
+  }
+
   /** Runs `work` in the first turn free after the next frame is drawn (or the next one, `ahead`). */
   afterFrame(work: () => unknown, ahead = false): void {
     void this._frameDrawn().then(() => this.take(work, ahead));

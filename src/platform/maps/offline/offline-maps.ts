@@ -24,9 +24,15 @@ export interface OfflineMapsSources {
  * one canvas for the many, and walking directions from an OSRM-compatible router.
  */
 export class OfflineMaps extends MapsPort {
-  /** Leaflet evaluated in a task of its own, and the map's own code in the next; a failed fetch is asked again. */
+  /**
+   * Leaflet, then the map's own code, each fetched and evaluated in a turn of its own (ahead of the
+   * content's answers): evaluating Leaflet is 10 ms, which beside an answer's turn overfilled a frame.
+   * A failed fetch is asked again.
+   */
   private readonly _loadCode = loadedOnce(() =>
-    import('leaflet').then(nextTask).then(() => import('./offline-map-view')),
+    frameTurns
+      .load(() => import('leaflet'), true)
+      .then(() => frameTurns.load(() => import('./offline-map-view'), true)),
   );
 
   constructor(
