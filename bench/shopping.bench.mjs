@@ -416,11 +416,12 @@ async function trustedOnce(browser, appUrl) {
 
 /**
  * Runs `act` (a trusted press, then `paintedAfterPress`) under a trace, and gives the main thread's work
- * in each frame from the press (the driver's work before it aside) until the frame that painted the rows: the first rendering update after
- * the page held them. (Element Timing's paint times are presentation times, which here may come after
- * the next frame's update.) `updates` counts the frames from the release (the click) to that one: a
- * frame may fall between press and release. `afterwards` holds the same figures for the frames of the
- * next `SETTLE_MS`: what the step left for later (more rows, rows taken down) must fit a frame as well.
+ * in each frame from the press (the driver's work before it aside) until the frame that painted the
+ * rows: the first rendering update after the page held them. (Element Timing's paint times are
+ * presentation times, which here may come after the next frame's update.) `updates` counts the frames
+ * from the release (the click) to that one: a frame may fall between press and release. `afterwards`
+ * holds the same figures for the frames of the next `SETTLE_MS`: what the step left for later (more
+ * rows, rows taken down) must fit a frame as well.
  */
 async function tracedStep(page, act, light) {
   const { result, events } = await traceFrameWork(
