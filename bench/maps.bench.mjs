@@ -126,11 +126,11 @@ async function openList(browser, appUrl) {
 /**
  * From the tap until the map and its markers are built: the tourist markers are elements, the
  * businesses are drawn on one canvas (its size tells it has been drawn) and join it in slices (its
- * pane tells how many still wait).
+ * pane tells how many still wait and how many are drawn).
  */
 function buildMap(page) {
   return page.evaluate(
-    (count) =>
+    ([count, businesses]) =>
       new Promise((resolve) => {
         const stop = window.__vmWatch(1500);
         const start = performance.now();
@@ -140,7 +140,14 @@ function buildMap(page) {
           const markers = document.querySelectorAll('page-map .leaflet-marker-icon').length;
           const pane = document.querySelector('page-map .leaflet-vm-bulk-markers-pane');
           const canvas = pane?.querySelector('canvas');
-          if (markers >= count && canvas && canvas.width > 0 && pane.dataset.pending === '0') {
+          const drawn = Number(pane?.dataset.drawn ?? 0);
+          if (
+            markers >= count &&
+            canvas &&
+            canvas.width > 0 &&
+            pane.dataset.pending === '0' &&
+            drawn >= businesses
+          ) {
             const ms = performance.now() - start;
             void stop().then(({ gaps, ...watch }) => {
               // The frames from the map's own element on: the screen's entrance before it aside.
@@ -152,7 +159,7 @@ function buildMap(page) {
         document.querySelector('page-itinerari .card .picture').click();
         requestAnimationFrame(check);
       }),
-    WAYPOINTS + 1,
+    [WAYPOINTS + 1, BUSINESSES],
   );
 }
 

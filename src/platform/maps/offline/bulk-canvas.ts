@@ -1,5 +1,8 @@
 import * as L from 'leaflet';
 import { frameTurns } from '../../frame-turns';
+import { BulkDot, BulkSurface } from './bulk-dot';
+import { IconDot } from './icon-dot';
+import { latLng } from './points';
 
 /**
  * Work per slice while markers are put on the canvas: well inside a frame, which also redraws the
@@ -14,24 +17,24 @@ const SLICE_MS = 3;
  * frame at 0.2 and 3.1–3.5 ms at 0.1 in our traces. A pan past it shows the businesses there once
  * it ends.
  */
-const CANVAS_PADDING = 0.1;
+export const CANVAS_PADDING = 0.1;
 
-/** A marker as the queue sees it: it joins the map (made then, if need be) and leaves it. */
-export interface BulkItem {
-  join(map: L.Map): void;
-  leave(): void;
-  joined(): boolean;
-}
+/** How far from a picture's edge a tap still hits it, in CSS pixels. */
+export const TAP_TOLERANCE = 2;
 
 /**
- * The one canvas the many markers are drawn on, and the queue that puts them there: hundreds
- * arrive at once, so they join the canvas a slice at a time, one slice a frame.
+ * The one canvas the many markers are drawn on, on the page's thread, and the queue that puts them
+ * there: hundreds arrive at once, so they join the canvas a slice at a time, one slice a frame.
  * The pane tells whoever needs to know when they are all drawn (`data-pending`: how many still wait,
- * counted after each slice; 0 when none).
+ * counted after each slice; 0 when none; `data-drawn`: how many are on it).
  */
-export class BulkCanvas {
+export class BulkCanvas implements BulkSurface {
   readonly renderer: L.Canvas;
-  private readonly _pending = new Set<BulkItem>();
+  private readonly _pending = new Set<BulkDot>();
+  /** Made when a dot first joins the canvas: hundreds are asked for at once. */
+  private readonly _drawn = new Map<BulkDot, IconDot>();
+  private _joinedCount = 0;
+  private _marking = false;
   private _scheduled = false;
   private _closed = false;
 
@@ -40,32 +43,64 @@ export class BulkCanvas {
     private readonly _pane: HTMLElement,
     paneName: string,
   ) {
-    this.renderer = L.canvas({ pane: paneName, padding: CANVAS_PADDING, tolerance: 2 });
+    this.renderer = L.canvas({ pane: paneName, padding: CANVAS_PADDING, tolerance: TAP_TOLERANCE });
   }
 
-  /** Whether the marker is on the canvas or on its way there. */
-  holds(item: BulkItem): boolean {
-    return this._pending.has(item) || item.joined();
+  holds(dot: BulkDot): boolean {
+    return this._pending.has(dot) || this._joined(dot);
   }
 
-  add(item: BulkItem): void {
-    if (this.holds(item)) return;
+  show(dot: BulkDot): void {
+    if (this.holds(dot)) return;
     const first = this._pending.size === 0;
-    this._pending.add(item);
+    this._pending.add(dot);
     if (first) this._mark();
     this._schedule();
   }
 
-  remove(item: BulkItem): void {
-    if (this._pending.delete(item)) {
+  hide(dot: BulkDot): void {
+    if (this._pending.delete(dot)) {
       if (this._pending.size === 0) this._mark();
-    } else item.leave();
+    } else if (this._joined(dot)) {
+      this._drawn.get(dot)!.remove();
+      this._joinedCount--;
+      this._markSoon();
+    }
   }
 
-  /** The map is going: nothing more joins it. */
+  changed(dot: BulkDot): void {
+    const drawn = this._drawn.get(dot);
+    if (!drawn) return;
+    if (dot.position) drawn.setLatLng(latLng(dot.position));
+    drawn.icon = dot.icon;
+    drawn.alpha = dot.alpha;
+    drawn.redraw();
+  }
+
   close(): void {
     this._pending.clear();
     this._closed = true;
+    this._drawn.forEach((drawn) => drawn.off());
+  }
+
+  private _joined(dot: BulkDot): boolean {
+    const drawn = this._drawn.get(dot);
+    return !!drawn && this._map.hasLayer(drawn);
+  }
+
+  private _join(dot: BulkDot): void {
+    let drawn = this._drawn.get(dot);
+    if (!drawn) {
+      drawn = new IconDot(dot.position ? latLng(dot.position) : [0, 0], dot.icon, dot.alpha, {
+        renderer: this.renderer,
+        interactive: dot.interactive,
+        bubblingMouseEvents: false,
+      });
+      drawn.on('click', dot.tap);
+      this._drawn.set(dot, drawn);
+    }
+    drawn.addTo(this._map);
+    this._joinedCount++;
   }
 
   private _schedule(): void {
@@ -84,16 +119,27 @@ export class BulkCanvas {
       return;
     }
     const start = performance.now();
-    for (const item of this._pending) {
-      this._pending.delete(item);
-      item.join(this._map);
+    for (const dot of this._pending) {
+      this._pending.delete(dot);
+      this._join(dot);
       if (performance.now() - start > SLICE_MS) break;
     }
     this._mark();
     if (this._pending.size > 0) this._schedule();
   }
 
+  /** Hundreds leave together at a zoom change: told once. */
+  private _markSoon(): void {
+    if (this._marking) return;
+    this._marking = true;
+    queueMicrotask(() => {
+      this._marking = false;
+      this._mark();
+    });
+  }
+
   private _mark(): void {
     this._pane.dataset['pending'] = String(this._pending.size);
+    this._pane.dataset['drawn'] = String(this._joinedCount);
   }
 }

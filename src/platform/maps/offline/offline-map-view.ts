@@ -10,11 +10,13 @@ import {
   RouteStyle,
 } from '../maps';
 import { BulkCanvas } from './bulk-canvas';
+import { BulkSurface } from './bulk-dot';
 import { CanvasMarker } from './canvas-marker';
 import { DomMarker, isPoint, latLng } from './dom-marker';
 import { frameTurns } from '../../frame-turns';
 import { isRasterTemplate } from './raster-template';
 import { PAINTER_FAILED, WorkerBaseMap, canPaintOffThread, preparePainter } from './worker-base-map';
+import { WorkerBulkCanvas, canDrawMarkersOffThread } from './worker-bulk-canvas';
 
 /** How a tile address is drawn: not at all (empty), as pictures, or as vector tiles in a worker or on the page. */
 function baseMapKind(url: string): 'none' | 'pictures' | 'worker' | 'page' {
@@ -92,7 +94,7 @@ async function addPageBaseMap(map: L.Map, url: string, maxZoom: number): Promise
 
 class OfflineMapView implements MapView {
   private readonly _panes = new Set<string>();
-  private _canvas?: BulkCanvas;
+  private _canvas?: BulkSurface;
   /** Set once the map is gone: what was still to come is not added. */
   destroyed = false;
 
@@ -115,12 +117,19 @@ class OfflineMapView implements MapView {
     return new DomMarker(this._map, options);
   }
 
-  /** One canvas for every bulk marker, in the marker pane's stacking level, under the DOM markers. */
-  private _bulkCanvas(): BulkCanvas {
+  /**
+   * One canvas for every bulk marker, in the marker pane's stacking level, under the DOM markers:
+   * drawn by a worker where the browser can, so that drawing and rasterising hundreds of pictures
+   * leaves the page's frames.
+   */
+  private _bulkCanvas(): BulkSurface {
     if (!this._canvas) {
-      const pane = this._map.createPane('vm-bulk-markers');
+      const name = 'vm-bulk-markers';
+      const pane = this._map.createPane(name);
       pane.style.zIndex = '590';
-      this._canvas = new BulkCanvas(this._map, pane, 'vm-bulk-markers');
+      this._canvas = canDrawMarkersOffThread()
+        ? new WorkerBulkCanvas(this._map, pane, name).addTo(this._map)
+        : new BulkCanvas(this._map, pane, name);
     }
     return this._canvas;
   }
