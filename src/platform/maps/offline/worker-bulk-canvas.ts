@@ -61,6 +61,8 @@ export class WorkerBulkCanvas extends L.Layer implements BulkSurface {
   private _closed = false;
   private _fallback?: BulkCanvas;
   private _animation?: { center: L.LatLng; zoom: number };
+  /** Whether the canvas was last moved by `_follow` (it may be scaled) rather than placed. */
+  private _followed = false;
 
   constructor(
     private readonly _mapOf: L.Map,
@@ -256,10 +258,13 @@ export class WorkerBulkCanvas extends L.Layer implements BulkSurface {
     this._placedSerial = serial;
     this._placed = place;
     const canvas = this._canvas;
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    canvas.style.width = `${place.view.width}px`;
-    canvas.style.height = `${place.view.height}px`;
+    // Only what changed: setting a canvas's size, even to the same, starts it afresh.
+    if (canvas.width !== bitmap.width) canvas.width = bitmap.width;
+    if (canvas.height !== bitmap.height) canvas.height = bitmap.height;
+    const width = `${place.view.width}px`;
+    const height = `${place.view.height}px`;
+    if (canvas.style.width !== width) canvas.style.width = width;
+    if (canvas.style.height !== height) canvas.style.height = height;
     const renderer = canvas.getContext('bitmaprenderer');
     if (renderer) renderer.transferFromImageBitmap(bitmap);
     else {
@@ -268,9 +273,12 @@ export class WorkerBulkCanvas extends L.Layer implements BulkSurface {
     }
     const map = this._mapOf;
     if (this._animation) this._follow(this._animation.center, this._animation.zoom);
-    else if (place.zoom === map.getZoom() && place.origin.equals(map.getPixelOrigin()))
-      L.DomUtil.setPosition(canvas, place.min);
-    else this._follow(map.getCenter(), map.getZoom());
+    else if (place.zoom === map.getZoom() && place.origin.equals(map.getPixelOrigin())) {
+      if (this._followed || !L.DomUtil.getPosition(canvas)?.equals(place.min)) {
+        L.DomUtil.setPosition(canvas, place.min);
+        this._followed = false;
+      }
+    } else this._follow(map.getCenter(), map.getZoom());
     this._mark();
   }
 
@@ -286,6 +294,7 @@ export class WorkerBulkCanvas extends L.Layer implements BulkSurface {
       .add(map.project(place.center, zoom))
       .subtract((map as unknown as MapInternals)._getNewPixelOrigin(center, zoom));
     L.DomUtil.setTransform(this._canvas, offset, scale);
+    this._followed = true;
   }
 
   /** The picture drawn at its size, sent to the worker once it has arrived. */
