@@ -4,7 +4,9 @@ import {
   DotsUpdate,
   PaintedDot,
   PaintedView,
+  SpriteShape,
   drawDots,
+  putDots,
 } from './bulk-painting';
 
 /**
@@ -23,6 +25,7 @@ interface PainterScope {
 const scope = self as unknown as PainterScope;
 const dots = new Map<number, PaintedDot>();
 const sprites = new Map<string, ImageBitmap>();
+const shapes: SpriteShape[] = [];
 let view: PaintedView | undefined;
 let canvas: OffscreenCanvas | undefined;
 let serial = 0;
@@ -33,7 +36,7 @@ const tick = new MessageChannel();
 function apply(update: DotsUpdate): void {
   serial = update.serial;
   for (const id of update.drop) dots.delete(id);
-  for (const dot of update.put) {
+  for (const dot of putDots(update, shapes)) {
     dots.delete(dot.id);
     dots.set(dot.id, dot);
   }

@@ -32,17 +32,52 @@ export interface SpriteGiven {
   readonly bitmap: ImageBitmap;
 }
 
+/** A picture at a size, as dots show it: the key its bitmap comes with. */
+export interface SpriteShape {
+  readonly key: string;
+  readonly width: number;
+  readonly height: number;
+  readonly round: boolean;
+}
+
 /**
- * What changed since the last update: dots drawn from now on (or again, changed; a dot put again
- * comes last, on top), dots no longer drawn, and the view if it moved. Each update is answered by
- * a drawing, with its number.
+ * What changed since the last update, packed so that hundreds of dots cost the page little to send:
+ * dots drawn from now on (or again, changed; a dot put again comes last, on top), as their ids, the
+ * index of each one's picture in the shapes sent so far (`shapes` adds to them), and a latitude,
+ * longitude and opacity each; dots no longer drawn; and the view if it moved. Each update is
+ * answered by a drawing, with its number.
  */
 export interface DotsUpdate {
   readonly type: 'update';
   readonly serial: number;
-  readonly put: readonly PaintedDot[];
-  readonly drop: readonly number[];
+  readonly shapes: readonly SpriteShape[];
+  readonly ids: Int32Array;
+  readonly shapeOf: Int32Array;
+  /** Three numbers a dot: latitude, longitude, opacity. */
+  readonly points: Float64Array;
+  readonly drop: Int32Array;
   readonly view?: PaintedView;
+}
+
+/** The dots an update puts, unpacked against every shape sent so far (its own added first). */
+export function putDots(update: DotsUpdate, shapes: SpriteShape[]): PaintedDot[] {
+  shapes.push(...update.shapes);
+  const dots: PaintedDot[] = [];
+  for (let i = 0; i < update.ids.length; i++) {
+    const shape = shapes[update.shapeOf[i]];
+    if (!shape) continue;
+    dots.push({
+      id: update.ids[i],
+      lat: update.points[3 * i],
+      lng: update.points[3 * i + 1],
+      alpha: update.points[3 * i + 2],
+      sprite: shape.key,
+      width: shape.width,
+      height: shape.height,
+      round: shape.round,
+    });
+  }
+  return dots;
 }
 
 export type BulkPainterMessage = SpriteGiven | DotsUpdate;

@@ -1,6 +1,10 @@
 import * as L from 'leaflet';
 import { BASE_MAP_FONT } from './base-map-reading';
+import { BitmapPacer } from './bitmap-pacer';
 import { FontSource, PainterAnswer, PainterMessage, PaintRequest, TilePainted } from './tile-painting';
+
+/** Every base map's tiles are handed over at a pace the frames can take. */
+const pacer = new BitmapPacer();
 
 /** Fired on the layer when its painter cannot start: the map then needs another base map. */
 export const PAINTER_FAILED = 'vmpainterfailed';
@@ -148,12 +152,19 @@ export class WorkerBaseMap extends L.GridLayer {
         priority: this._distanceFromMiddle(coords),
       },
       ({ bitmap, failure }) => {
-        if (tile.key === key) showBitmap(tile, bitmap);
-        else bitmap.close();
         if (failure) console.error('Base map tile not read', key, failure);
-        if (shown || tile.key !== key) return;
-        shown = true;
-        done(undefined, tile);
+        const show = (): void => {
+          if (tile.key !== key) {
+            bitmap.close();
+            return;
+          }
+          showBitmap(tile, bitmap);
+          if (shown) return;
+          shown = true;
+          done(undefined, tile);
+        };
+        if (tile.key === key) pacer.place(show);
+        else bitmap.close();
       },
     );
     return tile;

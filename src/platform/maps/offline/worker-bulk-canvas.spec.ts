@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
 import { BulkDot } from './bulk-dot';
-import { BulkPainterMessage, DotsUpdate } from './bulk-painting';
+import { BulkPainterMessage, DotsUpdate, PaintedDot, SpriteShape, putDots } from './bulk-painting';
 import { WorkerBulkCanvas } from './worker-bulk-canvas';
 
 /** A painting worker that only notes what it is sent; the test answers for it. */
@@ -20,6 +20,11 @@ class FakeWorker {
   }
   updates(): DotsUpdate[] {
     return this.posted.filter((m): m is DotsUpdate => m.type === 'update');
+  }
+  /** The dots each update put, unpacked as the worker does. */
+  puts(): PaintedDot[][] {
+    const shapes: SpriteShape[] = [];
+    return this.updates().map((update) => putDots(update, shapes));
   }
 }
 
@@ -76,8 +81,9 @@ describe('WorkerBulkCanvas', () => {
     canvas.show(dots[0]);
     await settle();
     const update = worker.updates().at(-1)!;
-    expect(update.put.map((p) => p.id)).toEqual(dots.map((d) => d.id));
-    expect(update.put[0]).toMatchObject({
+    const put = worker.puts().at(-1)!;
+    expect(put.map((p) => p.id)).toEqual(dots.map((d) => d.id));
+    expect(put[0]).toMatchObject({
       ...CENTRE,
       width: 30,
       height: 30,
@@ -109,7 +115,8 @@ describe('WorkerBulkCanvas', () => {
 
     canvas.hide(dots[1]);
     await settle();
-    expect(worker.updates().at(-1)).toMatchObject({ put: [], drop: [dots[1].id] });
+    expect(worker.puts().at(-1)).toEqual([]);
+    expect([...worker.updates().at(-1)!.drop]).toEqual([dots[1].id]);
     expect(worker.updates().at(-1)!.view).toBeUndefined();
   });
 
@@ -131,6 +138,10 @@ describe('WorkerBulkCanvas', () => {
     tapAt(centre);
     expect(below.tap).toHaveBeenCalledTimes(1);
     expect(above.tap).not.toHaveBeenCalled();
+
+    // A mouse over one shows the pointer.
+    map.fire('mousemove', { layerPoint: centre, latlng: map.layerPointToLatLng(centre) });
+    expect(pane.querySelector('canvas')!.classList).toContain('leaflet-interactive');
 
     tapAt(centre.add([0, 40]));
     canvas.hide(below);

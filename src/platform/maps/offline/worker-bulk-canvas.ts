@@ -1,7 +1,7 @@
 import * as L from 'leaflet';
 import { BulkCanvas, CANVAS_PADDING, TAP_TOLERANCE } from './bulk-canvas';
 import { BulkDot, BulkSurface } from './bulk-dot';
-import { BulkPainterAnswer, BulkPainterMessage, DotsDrawn, PaintedDot, PaintedView } from './bulk-painting';
+import { BulkPainterAnswer, BulkPainterMessage, DotsDrawn, PaintedView, SpriteShape } from './bulk-painting';
 import { hitsPicture } from './icon-dot';
 import { canvasRatio, markerPicture, markerSprite, spriteKey } from './marker-sprites';
 import { pictureReady } from './picture-loads';
@@ -27,6 +27,9 @@ interface DrawnPlace {
 
 export type PainterStarter = () => Worker;
 
+/** How often a moving mouse is looked under, as Leaflet's canvas does. */
+const HOVER_EVERY_MS = 32;
+
 /** Whether this browser can draw the markers in a worker and hand the page its bitmaps. */
 export function canDrawMarkersOffThread(): boolean {
   return canPaintOffThread() && typeof createImageBitmap === 'function';
@@ -50,6 +53,8 @@ export class WorkerBulkCanvas extends L.Layer implements BulkSurface {
   private readonly _drop = new Set<number>();
   private readonly _places = new Map<number, DrawnPlace>();
   private readonly _spritesAsked = new Set<string>();
+  /** Each picture shape sent to the worker, by key, and its index there. */
+  private readonly _shapes = new Map<string, number>();
   private _worker?: Worker;
   private readonly _canvas: HTMLCanvasElement;
   private _placed?: DrawnPlace;
@@ -63,6 +68,7 @@ export class WorkerBulkCanvas extends L.Layer implements BulkSurface {
   private _animation?: { center: L.LatLng; zoom: number };
   /** Whether the canvas was last moved by `_follow` (it may be scaled) rather than placed. */
   private _followed = false;
+  private _hoveredAt = -Infinity;
 
   constructor(
     private readonly _mapOf: L.Map,
@@ -129,13 +135,11 @@ export class WorkerBulkCanvas extends L.Layer implements BulkSurface {
     this._closed = true;
     this._fallback?.close();
     this._worker?.terminate();
-    this._mapOf.off('click', this._tap, this);
     this.remove();
   }
 
-  override onAdd(map: L.Map): this {
+  override onAdd(): this {
     this.getPane()?.appendChild(this._canvas);
-    map.on('click', this._tap, this);
     this._moved();
     return this;
   }
@@ -152,6 +156,8 @@ export class WorkerBulkCanvas extends L.Layer implements BulkSurface {
       zoom: this._onZoom,
       zoomanim: this._onZoomAnim,
       zoomend: this._onZoomEnd,
+      click: this._tap as L.LeafletEventHandlerFn,
+      mousemove: this._hover as L.LeafletEventHandlerFn,
     };
   }
 
@@ -188,29 +194,40 @@ export class WorkerBulkCanvas extends L.Layer implements BulkSurface {
   private _flush(): void {
     if (this._closed || this._fallback) return;
     if (this._put.size === 0 && this._drop.size === 0 && !this._viewMoved) return;
-    const put: PaintedDot[] = [];
+    const count = [...this._put].filter((dot) => dot.position).length;
+    const ids = new Int32Array(count);
+    const shapeOf = new Int32Array(count);
+    const points = new Float64Array(count * 3);
+    const shapes: SpriteShape[] = [];
+    let i = 0;
     for (const dot of this._put) {
       if (!dot.position) continue;
-      const { url, width, height, round } = dot.icon;
-      const sprite = spriteKey(url, width, height);
-      this._askSprite(sprite, url, width, height);
-      put.push({ id: dot.id, ...dot.position, sprite, width, height, round: !!round, alpha: dot.alpha });
+      ids[i] = dot.id;
+      shapeOf[i] = this._shapeIndex(dot, shapes);
+      points[3 * i] = dot.position.lat;
+      points[3 * i + 1] = dot.position.lng;
+      points[3 * i + 2] = dot.alpha;
+      i++;
     }
-    const place =
-      this._viewMoved || !this._lastPlace() ? this._placeNow(put.length) : this._samePlace(put.length);
+    const place = this._viewMoved || !this._lastPlace() ? this._placeNow(count) : this._samePlace(count);
     const serial = ++this._serial;
     this._places.set(serial, place);
+    const drop = Int32Array.from(this._drop);
     const update: BulkPainterMessage = {
       type: 'update',
       serial,
-      put,
-      drop: [...this._drop],
+      shapes,
+      ids,
+      shapeOf,
+      points,
+      drop,
       view: this._viewMoved || serial === 1 ? place.view : undefined,
     };
     this._put.clear();
     this._drop.clear();
     this._viewMoved = false;
-    this._worker?.postMessage(update);
+    // The numbers move to the worker without a copy.
+    this._worker?.postMessage(update, [ids.buffer, shapeOf.buffer, points.buffer, drop.buffer]);
     this._mark();
   }
 
@@ -297,6 +314,21 @@ export class WorkerBulkCanvas extends L.Layer implements BulkSurface {
     this._followed = true;
   }
 
+  /** The index of the dot's picture among the shapes the worker knows; a new one joins `added`. */
+  private _shapeIndex(dot: BulkDot, added: SpriteShape[]): number {
+    const { url, width, height, round } = dot.icon;
+    const key = spriteKey(url, width, height);
+    const shape = round ? `${key} round` : key;
+    let index = this._shapes.get(shape);
+    if (index === undefined) {
+      index = this._shapes.size;
+      this._shapes.set(shape, index);
+      added.push({ key, width, height, round: !!round });
+      this._askSprite(key, url, width, height);
+    }
+    return index;
+  }
+
   /** The picture drawn at its size, sent to the worker once it has arrived. */
   private _askSprite(key: string, url: string, width: number, height: number): void {
     if (this._spritesAsked.has(key) || !width || !height) return;
@@ -316,24 +348,32 @@ export class WorkerBulkCanvas extends L.Layer implements BulkSurface {
     send();
   }
 
-  /** A tap on the map finds the top-most interactive dot under it. */
+  /** A tap on the map goes to the top-most interactive dot under it. */
   private _tap(event: L.LeafletMouseEvent): void {
+    this._dotAt(event.layerPoint)?.tap();
+  }
+
+  /** A mouse over a dot that takes taps shows the pointer, as over Leaflet's own canvas (a few times a second). */
+  private _hover(event: L.LeafletMouseEvent): void {
+    const now = performance.now();
+    if (now - this._hoveredAt < HOVER_EVERY_MS) return;
+    this._hoveredAt = now;
+    this._canvas.classList.toggle('leaflet-interactive', !!this._dotAt(event.layerPoint));
+  }
+
+  private _dotAt(at: L.Point): BulkDot | undefined {
     const dots = [...this._shown];
     for (let i = dots.length - 1; i >= 0; i--) {
       const dot = dots[i];
       if (!dot.interactive || !dot.position) continue;
-      const point = this._mapOf.latLngToLayerPoint(latLng(dot.position));
-      const { x, y } = event.layerPoint.subtract(point);
-      if (hitsPicture(dot.icon, x, y, TAP_TOLERANCE)) {
-        dot.tap();
-        return;
-      }
+      const { x, y } = at.subtract(this._mapOf.latLngToLayerPoint(latLng(dot.position)));
+      if (hitsPicture(dot.icon, x, y, TAP_TOLERANCE)) return dot;
     }
+    return undefined;
   }
 
   private _fallBack(): void {
     if (this._fallback || this._closed) return;
-    this._mapOf.off('click', this._tap, this);
     this.remove();
     this._fallback = new BulkCanvas(this._mapOf, this._pane, this._paneName);
     const dots = [...this._shown];
