@@ -139,6 +139,7 @@ export class WorkerBulkCanvas extends L.Layer implements BulkSurface {
   }
 
   override onAdd(): this {
+    if (this._fallback) return this;
     this.getPane()?.appendChild(this._canvas);
     this._moved();
     return this;
