@@ -161,6 +161,51 @@ test('the itinerary map: numbered markers, the routes, the card, street view and
   await app.close();
 });
 
+test('the businesses are drawn on the map by its worker, and a tap on one opens its card', async () => {
+  const businesses = await demoData('commercial-waypoints');
+  const { page, context } = await openApp(session.browser, { hash: 'itinerari' });
+  await page.locator('page-itinerari .card .picture').first().click();
+  const pane = page.locator('page-map .leaflet-vm-bulk-markers-pane');
+  await page.waitForFunction(() => {
+    const el = document.querySelector('page-map .leaflet-vm-bulk-markers-pane');
+    return el?.dataset.pending === '0' && Number(el.dataset.drawn) > 0;
+  });
+  assert.ok(Number(await pane.getAttribute('data-drawn')) <= businesses.length);
+
+  // A point of a drawn picture that nothing else covers, once the pictures have come: the canvas
+  // holds the worker's bitmap.
+  const found = await page.waitForFunction(() => {
+    const canvas = document.querySelector('page-map .leaflet-vm-bulk-markers-pane canvas');
+    if (!canvas?.width || !canvas.getContext('bitmaprenderer')) return null;
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const scratch = copy.getContext('2d', { willReadFrequently: true });
+    scratch.drawImage(canvas, 0, 0);
+    const { data } = scratch.getImageData(0, 0, copy.width, copy.height);
+    const box = canvas.getBoundingClientRect();
+    for (let y = 0; y < copy.height; y += 2)
+      for (let x = 0; x < copy.width; x += 2) {
+        if (data[(y * copy.width + x) * 4 + 3] < 250) continue;
+        const at = {
+          x: box.left + (x * box.width) / copy.width,
+          y: box.top + (y * box.height) / copy.height,
+        };
+        if (document.elementFromPoint(at.x, at.y) === canvas) return at;
+      }
+    return null;
+  });
+  const spot = await found.jsonValue();
+  await page.mouse.click(spot.x, spot.y);
+  const title = page.locator('page-map .waypoint-card .card-title');
+  await title.waitFor();
+  const names = await Promise.all(businesses.map((b) => plainText(page, String(b.nome))));
+  assert.ok(names.includes((await title.textContent()).trim()), 'the card of a business');
+  // The tapped business bounces as an element, in its highlighted picture.
+  await page.locator('page-map .leaflet-marker-icon img[src*="tourist_icon_"][src$="_h.svg"]').waitFor();
+  await context.close();
+});
+
 test('the itinerary map draws its base map at zoom 13, 16 and 19, and walks along the streets', async () => {
   const [itinerary] = await demoData('itineraries');
   const waypoints = await demoData('waypoints');
