@@ -9,6 +9,8 @@ const CATEGORIES = [
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
   'blink.user_timing',
+  // The compositor's own events: each frame's commit (its hand-over) is recorded only here.
+  'cc',
 ].join(',');
 
 /**
