@@ -191,16 +191,16 @@ export class WorkerBaseMap extends L.GridLayer {
 }
 
 /**
- * Hands the worker's bitmap to the tile's canvas without copying it: a 2D canvas would copy it once
- * when drawn and again each time the frame goes to the compositor.
+ * Hands a worker's bitmap to a canvas without copying it: a 2D canvas would copy it once when drawn
+ * and again each time the frame goes to the compositor.
  */
-function showBitmap(tile: HTMLCanvasElement, bitmap: ImageBitmap): void {
-  const renderer = tile.getContext('bitmaprenderer');
+export function showBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap): void {
+  const renderer = canvas.getContext('bitmaprenderer');
   if (renderer) {
     renderer.transferFromImageBitmap(bitmap);
     return;
   }
-  tile.getContext('2d')?.drawImage(bitmap, 0, 0);
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
   bitmap.close();
 }
 

@@ -6,7 +6,7 @@ import { hitsPicture } from './icon-dot';
 import { canvasRatio, markerPicture, markerSprite, spriteKey } from './marker-sprites';
 import { pictureReady } from './picture-loads';
 import { latLng } from './points';
-import { canPaintOffThread } from './worker-base-map';
+import { canPaintOffThread, showBitmap } from './worker-base-map';
 
 /** Leaflet's inner members the canvas's placing uses, as its own canvas does (not in its published types). */
 interface MapInternals {
@@ -283,12 +283,7 @@ export class WorkerBulkCanvas extends L.Layer implements BulkSurface {
     const height = `${place.view.height}px`;
     if (canvas.style.width !== width) canvas.style.width = width;
     if (canvas.style.height !== height) canvas.style.height = height;
-    const renderer = canvas.getContext('bitmaprenderer');
-    if (renderer) renderer.transferFromImageBitmap(bitmap);
-    else {
-      canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-      bitmap.close();
-    }
+    showBitmap(canvas, bitmap);
     const map = this._mapOf;
     if (this._animation) this._follow(this._animation.center, this._animation.zoom);
     else if (place.zoom === map.getZoom() && place.origin.equals(map.getPixelOrigin())) {
