@@ -1,5 +1,5 @@
 import * as L from 'leaflet';
-import { loadPicture } from './picture-loads';
+import { loadPicture, pictureReady } from './picture-loads';
 
 /** The pictures, one decoded image per address, shared by every marker that shows it. */
 const pictures = new Map<string, HTMLImageElement>();
@@ -65,3 +65,17 @@ export function markerSprite(
   }
   return copy;
 }
+
+/** A picture drawn at its size, as a bitmap: what a worker that draws markers is given. */
+export type SpriteSource = (url: string, width: number, height: number) => Promise<ImageBitmap>;
+
+/** The picture drawn at its size as a bitmap, once it has arrived (never, if it cannot be read). */
+export const markerBitmap: SpriteSource = (url, width, height) =>
+  new Promise((resolve, reject) => {
+    const attempt = (): void => {
+      const image = markerPicture(url, attempt);
+      if (pictureReady(image))
+        createImageBitmap(markerSprite(image, url, width, height)).then(resolve, reject);
+    };
+    attempt();
+  });

@@ -1,6 +1,7 @@
 import * as L from 'leaflet';
 import { BulkDot } from './bulk-dot';
 import { BulkPainterMessage, DotsUpdate, PaintedDot, SpriteShape, putDots } from './bulk-painting';
+import { SpriteSource } from './marker-sprites';
 import { WorkerBulkCanvas } from './worker-bulk-canvas';
 
 /** A painting worker that only notes what it is sent; the test answers for it. */
@@ -39,6 +40,11 @@ describe('WorkerBulkCanvas', () => {
   let canvas: WorkerBulkCanvas;
   let pane: HTMLElement;
   let shown: object[];
+  /**
+   * The pictures, made at once: the page's real picture loader is shared by every test file, and a
+   * picture that never arrives here would hold it for seconds.
+   */
+  let sprites: ReturnType<typeof vi.fn<SpriteSource>>;
 
   beforeEach(() => {
     const container = document.createElement('div');
@@ -62,7 +68,14 @@ describe('WorkerBulkCanvas', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
       () => context as unknown as RenderingContext,
     );
-    canvas = new WorkerBulkCanvas(map, pane, 'vm-bulk-markers', () => worker as unknown as Worker).addTo(map);
+    sprites = vi.fn(() => Promise.resolve(bitmap(30, 30) as unknown as ImageBitmap));
+    canvas = new WorkerBulkCanvas(
+      map,
+      pane,
+      'vm-bulk-markers',
+      () => worker as unknown as Worker,
+      sprites,
+    ).addTo(map);
     worker.answer({ type: 'ready' });
   });
 
@@ -92,6 +105,11 @@ describe('WorkerBulkCanvas', () => {
       sprite: '30x30 shop.svg',
     });
     expect(pane.dataset['pending']).toBe('3');
+    // The picture is made once for all three, and goes to the worker.
+    expect(sprites.mock.calls).toEqual([['shop.svg', 30, 30]]);
+    expect(worker.posted.filter((m) => m.type === 'sprite').map((m) => m.type === 'sprite' && m.key)).toEqual(
+      ['30x30 shop.svg'],
+    );
 
     // The view reaches a tenth of the map past each side; its corner is in world pixels.
     const first = worker.updates()[0];
@@ -173,23 +191,35 @@ describe('WorkerBulkCanvas', () => {
     ['fails to start', () => worker.onerror!({ preventDefault: vi.fn() })],
     ['cannot be made', null],
   ])('leaves the dots to a canvas on the page when its worker %s', async (_name, fail) => {
-    const early = dot();
+    // Pictures of no size: the page's canvas then asks the shared picture loader for nothing.
+    const sizeless = () => new BulkDot(CENTRE, { ...ICON, width: 0, height: 0 }, 1, true, vi.fn());
+    const early = sizeless();
     let other = canvas;
     if (fail) {
       canvas.close();
       worker = new FakeWorker();
-      other = new WorkerBulkCanvas(map, pane, 'vm-bulk-markers', () => worker as unknown as Worker).addTo(
+      other = new WorkerBulkCanvas(
         map,
-      );
+        pane,
+        'vm-bulk-markers',
+        () => worker as unknown as Worker,
+        sprites,
+      ).addTo(map);
       other.show(early);
       fail();
     } else {
-      other = new WorkerBulkCanvas(map, pane, 'vm-bulk-markers', () => {
-        throw new Error('no workers here');
-      });
+      other = new WorkerBulkCanvas(
+        map,
+        pane,
+        'vm-bulk-markers',
+        () => {
+          throw new Error('no workers here');
+        },
+        sprites,
+      );
       other.show(early);
     }
-    const later = dot();
+    const later = sizeless();
     other.show(later);
     expect([other.holds(early), other.holds(later)]).toEqual([true, true]);
     // The page's canvas puts them on in the frames after.

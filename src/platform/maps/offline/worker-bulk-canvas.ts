@@ -3,8 +3,7 @@ import { BulkCanvas, CANVAS_PADDING, TAP_TOLERANCE } from './bulk-canvas';
 import { BulkDot, BulkSurface } from './bulk-dot';
 import { BulkPainterAnswer, BulkPainterMessage, DotsDrawn, PaintedView, SpriteShape } from './bulk-painting';
 import { hitsPicture } from './icon-dot';
-import { canvasRatio, markerPicture, markerSprite, spriteKey } from './marker-sprites';
-import { pictureReady } from './picture-loads';
+import { SpriteSource, canvasRatio, markerBitmap, spriteKey } from './marker-sprites';
 import { latLng } from './points';
 import { canPaintOffThread, showBitmap } from './worker-base-map';
 
@@ -75,6 +74,7 @@ export class WorkerBulkCanvas extends L.Layer implements BulkSurface {
     private readonly _pane: HTMLElement,
     private readonly _paneName: string,
     start: PainterStarter = startPainter,
+    private readonly _sprite: SpriteSource = markerBitmap,
   ) {
     super();
     L.Util.setOptions(this, { pane: _paneName });
@@ -329,19 +329,14 @@ export class WorkerBulkCanvas extends L.Layer implements BulkSurface {
   private _askSprite(key: string, url: string, width: number, height: number): void {
     if (this._spritesAsked.has(key) || !width || !height) return;
     this._spritesAsked.add(key);
-    const send = (): void => {
-      const image = markerPicture(url, send);
-      if (!pictureReady(image) || this._closed) return;
-      void createImageBitmap(markerSprite(image, url, width, height)).then(
-        (bitmap) => {
-          if (this._closed) bitmap.close();
-          else
-            this._worker?.postMessage({ type: 'sprite', key, bitmap } satisfies BulkPainterMessage, [bitmap]);
-        },
-        () => undefined,
-      );
-    };
-    send();
+    this._sprite(url, width, height).then(
+      (bitmap) => {
+        if (this._closed) bitmap.close();
+        else
+          this._worker?.postMessage({ type: 'sprite', key, bitmap } satisfies BulkPainterMessage, [bitmap]);
+      },
+      () => undefined,
+    );
   }
 
   /** A tap on the map goes to the top-most interactive dot under it. */
