@@ -6,8 +6,8 @@ const pictures = new Map<string, HTMLImageElement>();
 const waiting = new Map<string, Set<() => void>>();
 
 /**
- * The decoded image of the address, asked for if need be; `ready` runs once it has arrived (or
- * failed), when it has not yet.
+ * The decoded image of the address, asked for if need be; `ready` runs once it has arrived, when
+ * it has not yet. One that cannot be read is asked for again when next wanted.
  */
 export function markerPicture(url: string, ready: () => void): HTMLImageElement {
   let image = pictures.get(url);
@@ -16,9 +16,12 @@ export function markerPicture(url: string, ready: () => void): HTMLImageElement 
     image.decoding = 'async';
     const loaded = image;
     const done = (): void => {
-      waiting.get(url)?.forEach((listener) => listener());
+      const listeners = waiting.get(url);
       waiting.delete(url);
+      // Told of a failure, those waiting would draw again, which asks again at once: a picture that
+      // cannot be read would be fetched again and again, a frame apart.
       if (!loaded.naturalWidth) pictures.delete(url);
+      else listeners?.forEach((listener) => listener());
     };
     image.onload = done;
     image.onerror = done;
