@@ -69,13 +69,7 @@ describe('WorkerBulkCanvas', () => {
       () => context as unknown as RenderingContext,
     );
     sprites = vi.fn(() => Promise.resolve(bitmap(30, 30) as unknown as ImageBitmap));
-    canvas = new WorkerBulkCanvas(
-      map,
-      pane,
-      'vm-bulk-markers',
-      () => worker as unknown as Worker,
-      sprites,
-    ).addTo(map);
+    canvas = made().addTo(map);
     worker.answer({ type: 'ready' });
   });
 
@@ -84,6 +78,10 @@ describe('WorkerBulkCanvas', () => {
     map.remove();
     vi.restoreAllMocks();
   });
+
+  /** The canvas on the test's map, with the fake worker (or `start`) and the pictures made at once. */
+  const made = (start = () => worker as unknown as Worker) =>
+    new WorkerBulkCanvas(map, pane, 'vm-bulk-markers', start, sprites);
 
   const dot = (tap = vi.fn(), interactive = true, at = CENTRE) => new BulkDot(at, ICON, 1, interactive, tap);
 
@@ -198,25 +196,13 @@ describe('WorkerBulkCanvas', () => {
     if (fail) {
       canvas.close();
       worker = new FakeWorker();
-      other = new WorkerBulkCanvas(
-        map,
-        pane,
-        'vm-bulk-markers',
-        () => worker as unknown as Worker,
-        sprites,
-      ).addTo(map);
+      other = made().addTo(map);
       other.show(early);
       fail();
     } else {
-      other = new WorkerBulkCanvas(
-        map,
-        pane,
-        'vm-bulk-markers',
-        () => {
-          throw new Error('no workers here');
-        },
-        sprites,
-      );
+      other = made(() => {
+        throw new Error('no workers here');
+      });
       other.show(early);
     }
     const later = sizeless();
