@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { chunksHolding } from './preload-hints.mjs';
 
 /** Sources whose chunk gets the hint. */
-export const EAGER_SOURCES = [/node_modules\/leaflet\/dist\/leaflet-src\.js$/];
+export const EAGER_SOURCES = [/node_modules\/leaflet\/dist\/leaflet-src(\.esm)?\.js$/];
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 

@@ -1,4 +1,4 @@
-import * as L from 'leaflet';
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import type { Mock } from 'vitest';
 import { BulkCanvas } from './bulk-canvas';
 import { BulkDot } from './bulk-dot';

@@ -1,4 +1,4 @@
-import * as L from 'leaflet';
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import { frameTurns } from '../../frame-turns';
 import { BulkDot, BulkSurface } from './bulk-dot';
 import { IconDot } from './icon-dot';

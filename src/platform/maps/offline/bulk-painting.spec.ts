@@ -1,4 +1,4 @@
-import * as L from 'leaflet';
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import { DotsContext, PaintedDot, PaintedView, drawDots, worldPixel } from './bulk-painting';
 
 describe('worldPixel', () => {

@@ -1,4 +1,4 @@
-import * as L from 'leaflet';
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import { LatLng } from '../../lat-lng';
 import { MapMarker, MarkerIcon, MarkerOptions } from '../maps';
 import { BulkDot, BulkSurface } from './bulk-dot';

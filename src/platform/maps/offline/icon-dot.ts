@@ -1,4 +1,4 @@
-import * as L from 'leaflet';
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import { MarkerIcon } from '../maps';
 import { markerPicture, markerSprite } from './marker-sprites';
 import { pictureReady } from './picture-loads';

@@ -1,4 +1,4 @@
-import * as L from 'leaflet';
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import { loadPicture, pictureReady } from './picture-loads';
 
 /** The pictures, one decoded image per address, shared by every marker that shows it. */

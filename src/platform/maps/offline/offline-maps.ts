@@ -31,7 +31,7 @@ export class OfflineMaps extends MapsPort {
    */
   private readonly _loadCode = loadedOnce(() =>
     frameTurns
-      .load(() => import('leaflet'), true)
+      .load(() => import('leaflet/dist/leaflet-src.esm.js'), true)
       .then(() => frameTurns.load(() => import('./offline-map-view'), true)),
   );
 

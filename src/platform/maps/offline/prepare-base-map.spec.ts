@@ -1,4 +1,4 @@
-import * as L from 'leaflet';
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import { prepareBaseMap } from './offline-map-view';
 import { WorkerBaseMap } from './worker-base-map';
 

@@ -1,4 +1,4 @@
-import * as L from 'leaflet';
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import { LeafletLayerOptions, SourceOptions, leafletLayer } from 'protomaps-leaflet';
 import { BASE_MAP_DATA } from './base-map-reading';
 import { BASE_MAP_COLOURS, BASE_MAP_LABELS, BASE_MAP_PAINT } from './base-map-style';
@@ -27,7 +27,9 @@ export function vectorBaseMap(url: string, maxZoom: number): L.Layer {
     attribution: '',
     pane: 'tilePane',
   };
-  // The renderer builds its class on the global Leaflet, which the Leaflet module sets on import.
+  // The renderer builds its class on the global Leaflet, which Leaflet's ES module does not set.
+  const global = globalThis as { L?: unknown };
+  global.L ??= L;
   const layer = leafletLayer(options) as unknown as L.Layer;
   const inner = layer as unknown as TileLayerInternals;
   // The renderer drops a tile whose zoom was left before it was drawn, without finishing it; when the

@@ -1,4 +1,4 @@
-import * as L from 'leaflet';
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import { BASE_MAP_FONT } from './base-map-reading';
 import { BitmapPacer } from './bitmap-pacer';
 import { FontSource, PainterAnswer, PainterMessage, PaintRequest, TilePainted } from './tile-painting';

@@ -1,4 +1,4 @@
-import * as L from 'leaflet';
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import { BulkDot } from './bulk-dot';
 import { BulkPainterMessage, DotsUpdate, PaintedDot, SpriteShape, putDots } from './bulk-painting';
 import { SpriteSource } from './marker-sprites';

@@ -1,4 +1,4 @@
-import * as L from 'leaflet';
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import { BulkCanvas, CANVAS_PADDING, TAP_TOLERANCE } from './bulk-canvas';
 import { BulkDot, BulkSurface } from './bulk-dot';
 import { BulkPainterAnswer, BulkPainterMessage, DotsDrawn, PaintedView, SpriteShape } from './bulk-painting';
