@@ -130,6 +130,29 @@ describe('ItinerariPage', () => {
       ]);
     });
 
+    it('prepares no more once the visitor has left the list, and starts again on coming back', async () => {
+      const idle = idleQueue();
+      const { fixture, navigator, maps } = render();
+      fixture.componentInstance.ionViewDidEnter();
+      await idle.runNext();
+      fixture.componentInstance.ionViewWillLeave();
+      for (let i = 0; i < 4; i++) await idle.runNext();
+      expect([navigator.prepared, maps.prepared, warmedUp(), maps.preparedPictures]).toEqual([
+        ['MapPage'],
+        0,
+        null,
+        [],
+      ]);
+      fixture.componentInstance.ionViewDidEnter();
+      for (let i = 0; i < 4; i++) await idle.runNext();
+      expect([navigator.prepared, maps.prepared, maps.preparedPictures.length]).toEqual([
+        ['MapPage', 'MapPage'],
+        1,
+        1,
+      ]);
+      fixture.destroy();
+    });
+
     it.each([
       ['the longest walk (start, stops, finish)', [['1', '2'], ['1', '2', '3'], null, 'x'], 5],
       ['no more than the numbered pictures there are', [Array.from({ length: 20 }, (_, i) => String(i))], 16],

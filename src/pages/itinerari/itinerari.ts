@@ -88,6 +88,15 @@ export class ItinerariPage implements OnDestroy {
     ]);
   }
 
+  /**
+   * Left for the map (or any screen), the list prepares no more: the map now loads and draws for itself,
+   * and what was still to come would share its frames. Coming back starts the preparations again.
+   */
+  ionViewWillLeave(): void {
+    this._cancelIdle?.();
+    this._cancelIdle = undefined;
+  }
+
   ngOnDestroy(): void {
     this._cancelIdle?.();
     this._cancelIdle = undefined;
