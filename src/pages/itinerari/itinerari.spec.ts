@@ -153,6 +153,22 @@ describe('ItinerariPage', () => {
       fixture.destroy();
     });
 
+    it('ends the earlier round when the visitor comes back while one of its steps is still at work', async () => {
+      const idle = idleQueue();
+      const { fixture, maps } = render();
+      let finish!: () => void;
+      vi.spyOn(maps, 'prepare').mockImplementationOnce(() => new Promise<void>((done) => (finish = done)));
+      fixture.componentInstance.ionViewDidEnter();
+      await idle.runNext();
+      await idle.runNext();
+      fixture.componentInstance.ionViewWillLeave();
+      fixture.componentInstance.ionViewDidEnter();
+      finish();
+      for (let i = 0; i < 8; i++) await idle.runNext();
+      expect(maps.preparedPictures).toHaveLength(1);
+      fixture.destroy();
+    });
+
     it.each([
       ['the longest walk (start, stops, finish)', [['1', '2'], ['1', '2', '3'], null, 'x'], 5],
       ['no more than the numbered pictures there are', [Array.from({ length: 20 }, (_, i) => String(i))], 16],

@@ -76,7 +76,7 @@ export class ItinerariPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this._cancelIdle?.();
+    this._stopPreparing();
     this._atQuietMoments([
       () => this._navigator.prepare('MapPage'),
       () => this._maps.prepare(),
@@ -93,23 +93,30 @@ export class ItinerariPage implements OnDestroy {
    * and what was still to come would share its frames. Coming back starts the preparations again.
    */
   ionViewWillLeave(): void {
-    this._cancelIdle?.();
-    this._cancelIdle = undefined;
+    this._stopPreparing();
   }
 
   ngOnDestroy(): void {
-    this._cancelIdle?.();
-    this._cancelIdle = undefined;
+    this._stopPreparing();
     this._endWarmUp?.();
   }
 
-  /** Each step at a quiet moment of its own once the one before is done, until the list closes. */
+  private _stopPreparing(): void {
+    this._cancelIdle?.();
+    this._cancelIdle = undefined;
+  }
+
+  /**
+   * Each step at a quiet moment of its own once the one before is done, until the list closes or a new
+   * round starts: a step still at work when the visitor left and came back ends its own round.
+   */
   private _atQuietMoments([step, ...rest]: (() => unknown)[]): void {
     if (!step) return;
-    const next = () => {
-      if (this._cancelIdle) this._atQuietMoments(rest);
+    const cancel = onIdle(() => void Promise.resolve(step()).then(next, next), PREPARE_MAP_WITHIN_MS);
+    const next = (): void => {
+      if (this._cancelIdle === cancel) this._atQuietMoments(rest);
     };
-    this._cancelIdle = onIdle(() => void Promise.resolve(step()).then(next, next), PREPARE_MAP_WITHIN_MS);
+    this._cancelIdle = cancel;
   }
 
   /** Makes the itinerary current before the map is created, so the map finds it when it subscribes. */
