@@ -45,6 +45,9 @@ export async function createOfflineMap(
     maxZoom: options.maxZoom,
     zoomControl: false,
     attributionControl: false,
+    // Tiles show as they come: Leaflet's fade sets every tile's opacity from script in each frame
+    // while tiles arrive, a rendering update per frame that the map's build and zooms cannot spare.
+    fadeAnimation: false,
     // Cooperative: the page keeps the wheel and, on a phone, the one-finger drag.
     scrollWheelZoom: !cooperative,
     dragging: !(cooperative && L.Browser.mobile),
