@@ -40,3 +40,37 @@ export function onIdle(task: () => void, timeoutMs: number): () => void {
   const handle = setTimeout(task, 0);
   return () => clearTimeout(handle);
 }
+
+/** An idle period this long has no frame due within it: the page is drawing nothing. */
+const AT_REST_IDLE_MS = 40;
+/** While frames are still being drawn, how long before the page is looked at again. */
+const AT_REST_RECHECK_MS = 100;
+
+/**
+ * Runs a task once the page is at rest, at an idle period long enough that no frame is due in it
+ * (after `timeoutMs` at the latest); the short idle moments between the frames of a screen still
+ * being drawn do not count. Gives what cancels it.
+ */
+export function onRest(task: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback !== 'function' || typeof cancelIdleCallback !== 'function') {
+    return onIdle(task, timeoutMs);
+  }
+  const cancelIdle = cancelIdleCallback;
+  const until = performance.now() + timeoutMs;
+  let handle = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const look = (): void => {
+    handle = requestIdleCallback(check, { timeout: Math.max(1, until - performance.now()) });
+  };
+  const check = (deadline: IdleDeadline): void => {
+    const atRest = deadline.timeRemaining() >= AT_REST_IDLE_MS;
+    if (atRest || deadline.didTimeout || performance.now() >= until) task();
+    // Not at each gap between two frames: a little later.
+    else timer = setTimeout(look, AT_REST_RECHECK_MS);
+  };
+  look();
+  return () => {
+    clearTimeout(timer);
+    cancelIdle(handle);
+  };
+}

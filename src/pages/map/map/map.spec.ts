@@ -384,6 +384,24 @@ describe('MapPage', () => {
       });
     });
 
+    it("bounces the visitor's moved marker once the page is at rest, not while the map draws", async () => {
+      const idle: ((deadline: IdleDeadline) => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (task: (deadline: IdleDeadline) => void) => idle.push(task));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+      try {
+        const { data, deliver, userMarker } = await openMap();
+        await deliver();
+        data.currentPosition$.next(north(ORIGIN, 300));
+        await new Promise((resolve) => setTimeout(resolve));
+        expect([userMarker()?.position, userMarker()?.bouncing]).toEqual([north(ORIGIN, 300), false]);
+        // A long idle period: nothing is being drawn.
+        idle.splice(0).forEach((task) => task({ didTimeout: false, timeRemaining: () => 50 }));
+        expect(userMarker()?.bouncing).toBe(true);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('publishes a dropped marker as the position and routes from the drop point', async () => {
       const { data, maps, deliver, userMarker } = await openMap();
       await deliver();

@@ -625,7 +625,7 @@ export class MapPage implements OnInit, OnDestroy {
   private _updateUserMarker(): void {
     if (!this._userMarker || !this._userLatLng) return;
     this._userMarker.setPosition(this._userLatLng);
-    this._bounce(this._userMarker);
+    this._bounces.bounceAtRest(this._userMarker);
   }
 
   private async _updateUserDirection(target: GeoPoint): Promise<void> {

@@ -218,7 +218,7 @@ export class DestinationMapComponent implements OnDestroy {
     const marker = this._userMarker;
     if (!marker) return;
     marker.setPosition(this._userLatLng);
-    this._bounces.bounce(marker);
+    this._bounces.bounceAtRest(marker);
   }
 
   private async _updateUserDirection(): Promise<void> {
