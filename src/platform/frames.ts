@@ -30,8 +30,11 @@ export function nextFrameDrawn(): Promise<void> {
   });
 }
 
-/** Runs a task at the browser's next idle moment (after `timeoutMs` at the latest); gives what cancels it. */
-export function onIdle(task: () => void, timeoutMs: number): () => void {
+/**
+ * Runs a task at the browser's next idle moment (after `timeoutMs` at the latest), with the idle
+ * period's deadline where the browser has idle callbacks; gives what cancels it.
+ */
+export function onIdle(task: (deadline?: IdleDeadline) => void, timeoutMs: number): () => void {
   if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
     const cancel = cancelIdleCallback;
     const handle = requestIdleCallback(task, { timeout: timeoutMs });
@@ -52,25 +55,24 @@ const AT_REST_RECHECK_MS = 100;
  * being drawn do not count. Gives what cancels it.
  */
 export function onRest(task: () => void, timeoutMs: number): () => void {
-  if (typeof requestIdleCallback !== 'function' || typeof cancelIdleCallback !== 'function') {
-    return onIdle(task, timeoutMs);
-  }
-  const cancelIdle = cancelIdleCallback;
   const until = performance.now() + timeoutMs;
-  let handle = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancel = (): void => undefined;
   const look = (): void => {
-    handle = requestIdleCallback(check, { timeout: Math.max(1, until - performance.now()) });
-  };
-  const check = (deadline: IdleDeadline): void => {
-    const atRest = deadline.timeRemaining() >= AT_REST_IDLE_MS;
-    if (atRest || deadline.didTimeout || performance.now() >= until) task();
-    // Not at each gap between two frames: a little later.
-    else timer = setTimeout(look, AT_REST_RECHECK_MS);
+    cancel = onIdle(
+      (deadline) => {
+        // Without idle callbacks, the next task is the quietest moment there is.
+        const atRest = !deadline || deadline.timeRemaining() >= AT_REST_IDLE_MS;
+        if (atRest || deadline.didTimeout || performance.now() >= until) {
+          task();
+          return;
+        }
+        // Not at each gap between two frames: a little later.
+        const timer = setTimeout(look, AT_REST_RECHECK_MS);
+        cancel = () => clearTimeout(timer);
+      },
+      Math.max(1, until - performance.now()),
+    );
   };
   look();
-  return () => {
-    clearTimeout(timer);
-    cancelIdle(handle);
-  };
+  return () => cancel();
 }
