@@ -7,6 +7,7 @@ import { MapsPort } from '../../platform/maps/maps';
 import { Itinerary } from '../../shared/models/content';
 import { ItinerariPage } from './itinerari';
 import { renderScreen } from '../../testing/render-screen';
+import { fakeIdleCallbacks } from '../../testing/fake-idle';
 
 function render(lang = 'it') {
   const data = new FakeDataService();
@@ -21,24 +22,16 @@ function render(lang = 'it') {
   return { fixture, data, navigator, maps, host: fixture.nativeElement as HTMLElement };
 }
 
-/** The browser's idle callbacks, run by the test one at a time. */
+/** The browser's idle callbacks, run by the test one at a time, each followed by the tasks it queued. */
 function idleQueue() {
-  const queue = new Map<number, () => void>();
-  let handles = 0;
-  vi.stubGlobal('requestIdleCallback', (task: () => void) => {
-    queue.set(++handles, task);
-    return handles;
-  });
-  vi.stubGlobal('cancelIdleCallback', (handle: number) => queue.delete(handle));
+  const idle = fakeIdleCallbacks();
   return {
     async runNext() {
-      const [handle, task] = [...queue][0] ?? [];
-      if (handle !== undefined) queue.delete(handle);
-      task?.();
+      idle.runNext();
       await new Promise((done) => setTimeout(done));
     },
     get length() {
-      return queue.size;
+      return idle.length;
     },
   };
 }

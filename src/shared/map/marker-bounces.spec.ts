@@ -1,18 +1,13 @@
+import { fakeIdleCallbacks } from '../../testing/fake-idle';
 import { FakeMarker } from '../../testing/fake-maps';
 import { BOUNCE_MS, MarkerBounces } from './marker-bounces';
 
 describe('MarkerBounces', () => {
-  let idle: Map<number, (deadline: IdleDeadline) => void>;
+  let idle: ReturnType<typeof fakeIdleCallbacks>;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    idle = new Map();
-    let handles = 0;
-    vi.stubGlobal('requestIdleCallback', (task: (deadline: IdleDeadline) => void) => {
-      idle.set(++handles, task);
-      return handles;
-    });
-    vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
+    idle = fakeIdleCallbacks();
   });
 
   afterEach(() => {
@@ -20,12 +15,8 @@ describe('MarkerBounces', () => {
     vi.unstubAllGlobals();
   });
 
-  /** Ends the idle callbacks waiting with an idle period of this length. */
-  const idlePeriod = (ms: number) => {
-    const tasks = [...idle.values()];
-    idle.clear();
-    tasks.forEach((task) => task({ didTimeout: false, timeRemaining: () => ms }));
-  };
+  /** A gap between two frames of a map still being drawn. */
+  const BETWEEN_FRAMES_MS = 6;
   const marker = () =>
     new FakeMarker({ position: { lat: 40.35, lng: 18.17 }, icon: { url: 'pin.svg', width: 50, height: 50 } });
 
@@ -34,17 +25,16 @@ describe('MarkerBounces', () => {
     const visitor = marker();
     bounces.bounceAtRest(visitor);
     bounces.bounceAtRest(visitor);
-    // A gap between two frames of a map still being drawn.
-    idlePeriod(6);
+    idle.runAll(BETWEEN_FRAMES_MS);
     vi.advanceTimersByTime(100);
-    expect([visitor.bouncing, idle.size]).toEqual([false, 1]);
-    idlePeriod(50);
+    expect([visitor.bouncing, idle.length]).toEqual([false, 1]);
+    idle.runAll();
     expect([visitor.bouncing, visitor.bounces]).toEqual([true, 1]);
     vi.advanceTimersByTime(BOUNCE_MS);
     expect(visitor.bouncing).toBe(false);
     // Moved again later, it bounces again.
     bounces.bounceAtRest(visitor);
-    idlePeriod(50);
+    idle.runAll();
     expect(visitor.bounces).toBe(2);
   });
 
@@ -53,7 +43,7 @@ describe('MarkerBounces', () => {
     const visitor = marker();
     bounces.bounceAtRest(visitor);
     for (let i = 0; i < 30 && !visitor.bouncing; i++) {
-      idlePeriod(6);
+      idle.runAll(BETWEEN_FRAMES_MS);
       vi.advanceTimersByTime(100);
     }
     expect(visitor.bounces).toBe(1);
@@ -63,10 +53,10 @@ describe('MarkerBounces', () => {
     const bounces = new MarkerBounces();
     const visitor = marker();
     bounces.bounceAtRest(visitor);
-    idlePeriod(6);
+    idle.runAll(BETWEEN_FRAMES_MS);
     bounces.clear();
     vi.runAllTimers();
-    idlePeriod(50);
+    idle.runAll();
     expect(visitor.bounces).toBe(0);
   });
 });

@@ -10,6 +10,7 @@ import { FakeDataService, provideFakeData } from '../../../testing/fake-data-ser
 import { FakeMaps, FakeMarker } from '../../../testing/fake-maps';
 import { FakeNavigator, provideFakeNavigator } from '../../../testing/fake-navigator';
 import { fakePlatform } from '../../../testing/fake-platform';
+import { fakeIdleCallbacks } from '../../../testing/fake-idle';
 import { provideTestTranslation } from '../../../testing/translate';
 import { MapPage, TOURIST_MARKERS_PER_FRAME } from './map';
 
@@ -385,9 +386,7 @@ describe('MapPage', () => {
     });
 
     it("bounces the visitor's moved marker once the page is at rest, not while the map draws", async () => {
-      const idle: ((deadline: IdleDeadline) => void)[] = [];
-      vi.stubGlobal('requestIdleCallback', (task: (deadline: IdleDeadline) => void) => idle.push(task));
-      vi.stubGlobal('cancelIdleCallback', () => undefined);
+      const idle = fakeIdleCallbacks();
       try {
         const { data, deliver, userMarker } = await openMap();
         await deliver();
@@ -395,7 +394,7 @@ describe('MapPage', () => {
         await new Promise((resolve) => setTimeout(resolve));
         expect([userMarker()?.position, userMarker()?.bouncing]).toEqual([north(ORIGIN, 300), false]);
         // A long idle period: nothing is being drawn.
-        idle.splice(0).forEach((task) => task({ didTimeout: false, timeRemaining: () => 50 }));
+        idle.runAll();
         expect(userMarker()?.bouncing).toBe(true);
       } finally {
         vi.unstubAllGlobals();
