@@ -169,11 +169,13 @@ export class FakeMaps extends MapsPort {
     this.prepared++;
   }
 
-  /** The marker pictures asked for ahead, one list a call. */
+  /** The marker pictures asked for ahead, one list a call, and until when each list was wanted. */
   readonly preparedPictures: string[][] = [];
+  readonly preparedUntil: (AbortSignal | undefined)[] = [];
 
-  override preparePictures(urls: readonly string[]): void {
+  override preparePictures(urls: readonly string[], until?: AbortSignal): void {
     this.preparedPictures.push([...urls]);
+    this.preparedUntil.push(until);
   }
 
   async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {

@@ -123,7 +123,7 @@ describe('ItinerariPage', () => {
       ]);
     });
 
-    it('prepares no more once the visitor has left the list, and starts again on coming back', async () => {
+    it('prepares no more once the visitor has left the list (the pictures still waiting dropped), and starts again on coming back', async () => {
       const idle = idleQueue();
       const { fixture, navigator, maps } = render();
       fixture.componentInstance.ionViewDidEnter();
@@ -143,6 +143,11 @@ describe('ItinerariPage', () => {
         1,
         1,
       ]);
+      // Those pictures are wanted until the visitor leaves again: the map then asks for its own.
+      const [until] = maps.preparedUntil;
+      expect(until?.aborted).toBe(false);
+      fixture.componentInstance.ionViewWillLeave();
+      expect(until?.aborted).toBe(true);
       fixture.destroy();
     });
 
@@ -167,7 +172,7 @@ describe('ItinerariPage', () => {
       ['no more than the numbered pictures there are', [Array.from({ length: 20 }, (_, i) => String(i))], 16],
       ['none for a list that is no list', 'broken', 0],
     ])(
-      "last loads the visitor's marker and the numbered waypoint pictures of %s",
+      "last loads the visitor's marker, the numbered waypoint pictures of %s, the map's panel button and the businesses' icons",
       async (_case, waypointLists, numbered) => {
         const idle = idleQueue();
         const { fixture, data, maps } = render();
@@ -179,7 +184,17 @@ describe('ItinerariPage', () => {
         fixture.componentInstance.ionViewDidEnter();
         for (let i = 0; i < 4; i++) await idle.runNext();
         const expected = Array.from({ length: numbered }, (_, n) => `assets/imgs/waypoint_icon_${n}.svg`);
-        expect(maps.preparedPictures).toEqual([['assets/imgs/marker-hover.svg', ...expected]]);
+        const [prepared] = maps.preparedPictures;
+        expect(prepared.slice(0, numbered + 2)).toEqual([
+          'assets/imgs/marker-hover.svg',
+          ...expected,
+          'assets/imgs/menulist.svg',
+        ]);
+        // Then the businesses' category icons, each once.
+        const businesses = prepared.slice(numbered + 2);
+        expect(businesses).toContain('assets/imgs/tourist_icon_7.svg');
+        expect(businesses.every((url) => /^assets\/imgs\/tourist_icon_\d+\.svg$/.test(url))).toBe(true);
+        expect(new Set(businesses).size).toBe(businesses.length);
         fixture.destroy();
       },
     );

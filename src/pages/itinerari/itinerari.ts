@@ -7,7 +7,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';
 import { onIdle } from '../../platform/frames';
 import { MapsPort } from '../../platform/maps/maps';
-import { LAST_NUMBERED_ICON, numberedIconUrl } from '../../shared/map/marker-icons';
+import {
+  COMMERCIAL_ICONS,
+  LAST_NUMBERED_ICON,
+  commercialIconUrl,
+  numberedIconUrl,
+} from '../../shared/map/marker-icons';
 import { hoverIcon } from '../../shared/map/visitor-icon';
 import { HeaderComponent } from '../../shared/components/header/header';
 import { Itinerary } from '../../shared/models/content';
@@ -29,12 +34,19 @@ const MAP_ELEMENTS: readonly WarmUpElement[] = [
 /** How long the map's controls stay drawn out of sight: long enough for their icons to load. */
 const WARM_UP_MS = 1000;
 
-/** The pictures every itinerary's map shows at once: the visitor's marker and the numbered waypoints. */
+/** The button of the map's toolbar that opens its waypoints panel. */
+const WAYPOINTS_PANEL_ICON = 'assets/imgs/menulist.svg';
+
+/**
+ * The pictures every itinerary's map shows at once, in the order it shows them: the visitor's marker
+ * and the numbered waypoints, its toolbar's button, then the businesses' category icons. Each vector
+ * picture costs the page 2–5 ms as it arrives; here that falls at the list's quiet moments.
+ */
 function mapPictures(waypoints: number): string[] {
   const numbered = Array.from({ length: Math.min(waypoints, LAST_NUMBERED_ICON + 1) }, (_, n) =>
     numberedIconUrl(undefined, n),
   );
-  return [hoverIcon.url, ...numbered];
+  return [hoverIcon.url, ...numbered, WAYPOINTS_PANEL_ICON, ...COMMERCIAL_ICONS.map(commercialIconUrl)];
 }
 
 /** How many waypoints an itinerary's walk may number: its start, its stops and its finish. */
@@ -59,6 +71,8 @@ export class ItinerariPage implements OnDestroy {
   private readonly _navigator = inject(NavigatorService);
   private readonly _maps = inject(MapsPort);
   private _cancelIdle?: () => void;
+  /** Ends the pictures the list asked for and that are still waiting to be loaded. */
+  private _picturesWanted?: AbortController;
   private _endWarmUp?: () => void;
 
   /** The most waypoints an itinerary of the list has: the numbered pictures its map may show. */
@@ -84,7 +98,10 @@ export class ItinerariPage implements OnDestroy {
         this._endWarmUp?.();
         this._endWarmUp = warmUp(MAP_ELEMENTS, WARM_UP_MS);
       },
-      () => this._maps.preparePictures(mapPictures(this._longest)),
+      () => {
+        this._picturesWanted = new AbortController();
+        this._maps.preparePictures(mapPictures(this._longest), this._picturesWanted.signal);
+      },
     ]);
   }
 
@@ -104,6 +121,8 @@ export class ItinerariPage implements OnDestroy {
   private _stopPreparing(): void {
     this._cancelIdle?.();
     this._cancelIdle = undefined;
+    this._picturesWanted?.abort();
+    this._picturesWanted = undefined;
   }
 
   /**

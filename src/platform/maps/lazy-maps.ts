@@ -52,9 +52,9 @@ export class LazyMaps extends MapsPort {
     );
   }
 
-  override preparePictures(urls: readonly string[]): void {
+  override preparePictures(urls: readonly string[], until?: AbortSignal): void {
     this._load().then(
-      (adapter) => adapter.preparePictures(urls),
+      (adapter) => adapter.preparePictures(urls, until),
       () => undefined,
     );
   }

@@ -141,8 +141,11 @@ export abstract class MapsPort {
     return Promise.resolve();
   }
 
-  /** Loads marker pictures a map is about to show, at a quiet moment, so that they are ready when it opens. */
-  preparePictures(_urls: readonly string[]): void {
+  /**
+   * Loads marker pictures a map is about to show, at a quiet moment, so that they are ready when it
+   * opens; once `until` aborts, those not yet on their way are not asked for.
+   */
+  preparePictures(_urls: readonly string[], _until?: AbortSignal): void {
     // An adapter whose markers load their own pictures has nothing to prepare.
   }
 }

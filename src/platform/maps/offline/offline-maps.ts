@@ -61,8 +61,8 @@ export class OfflineMaps extends MapsPort {
       .catch(() => undefined);
   }
 
-  override preparePictures(urls: readonly string[]): void {
-    preparePictures(urls);
+  override preparePictures(urls: readonly string[], until?: AbortSignal): void {
+    preparePictures(urls, until);
   }
 
   async directions(request: DirectionsRequest): Promise<DirectionsAnswer> {

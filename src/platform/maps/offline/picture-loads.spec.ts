@@ -89,6 +89,31 @@ describe('loadPicture', () => {
     expect(started(later)).toBe(true);
   });
 
+  it('drops the prepared pictures still waiting once their preparation ends, and prepares them again when asked', async () => {
+    const busy = new Image();
+    loadPicture(busy, address('busy'));
+    const preparation = new AbortController();
+    preparePictures([address('p1'), address('p2')], preparation.signal);
+    preparation.abort();
+    const marker = new Image();
+    loadPicture(marker, address('mine'));
+
+    arrive(busy);
+    await nextFrame();
+    // The map's own picture goes next: the two dropped ones are not asked for.
+    expect(started(marker)).toBe(true);
+    arrive(marker);
+    await nextFrame();
+
+    preparePictures([address('p2')]);
+    await nextFrame();
+    // Prepared again, it is on its way: another image of it starts at once, ahead of one waiting.
+    loadPicture(new Image(), address('waits'));
+    const later = new Image();
+    loadPicture(later, address('p2'));
+    expect(started(later)).toBe(true);
+  });
+
   it('skips a waiting picture no longer wanted, and a stalled one holds back the others for 3 s at most', async () => {
     loadPicture(new Image(), address('stalled'));
     let wanted = true;

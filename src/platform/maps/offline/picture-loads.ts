@@ -33,13 +33,19 @@ const prepared = new Map<string, HTMLImageElement>();
 /**
  * Loads the pictures a map is about to show, through the same queue as the map's own: each then
  * arrives in a frame of its own while no map is being built, rather than among the map's first frames.
+ * Once `until` aborts, those still waiting are dropped (they may be prepared again later): a map
+ * being built then gets only the pictures it asks for itself.
  */
-export function preparePictures(urls: readonly string[]): void {
+export function preparePictures(urls: readonly string[], until?: AbortSignal): void {
   for (const url of urls) {
     if (known.has(url) || prepared.has(url)) continue;
     const image = new Image();
     prepared.set(url, image);
-    loadPicture(image, url);
+    loadPicture(image, url, () => {
+      if (!until?.aborted) return true;
+      prepared.delete(url);
+      return false;
+    });
   }
 }
 
