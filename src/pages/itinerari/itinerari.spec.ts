@@ -172,7 +172,7 @@ describe('ItinerariPage', () => {
       ['no more than the numbered pictures there are', [Array.from({ length: 20 }, (_, i) => String(i))], 16],
       ['none for a list that is no list', 'broken', 0],
     ])(
-      "last loads the visitor's marker, the numbered waypoint pictures of %s, the map's panel button and the businesses' icons",
+      "last loads the visitor's marker and the numbered waypoint pictures of %s",
       async (_case, waypointLists, numbered) => {
         const idle = idleQueue();
         const { fixture, data, maps } = render();
@@ -184,17 +184,7 @@ describe('ItinerariPage', () => {
         fixture.componentInstance.ionViewDidEnter();
         for (let i = 0; i < 4; i++) await idle.runNext();
         const expected = Array.from({ length: numbered }, (_, n) => `assets/imgs/waypoint_icon_${n}.svg`);
-        const [prepared] = maps.preparedPictures;
-        expect(prepared.slice(0, numbered + 2)).toEqual([
-          'assets/imgs/marker-hover.svg',
-          ...expected,
-          'assets/imgs/menulist.svg',
-        ]);
-        // Then the businesses' category icons, each once.
-        const businesses = prepared.slice(numbered + 2);
-        expect(businesses).toContain('assets/imgs/tourist_icon_7.svg');
-        expect(businesses.every((url) => /^assets\/imgs\/tourist_icon_\d+\.svg$/.test(url))).toBe(true);
-        expect(new Set(businesses).size).toBe(businesses.length);
+        expect(maps.preparedPictures).toEqual([['assets/imgs/marker-hover.svg', ...expected]]);
         fixture.destroy();
       },
     );

@@ -7,12 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavigatorService } from '../../app/navigator.service';
 import { onIdle } from '../../platform/frames';
 import { MapsPort } from '../../platform/maps/maps';
-import {
-  COMMERCIAL_ICONS,
-  LAST_NUMBERED_ICON,
-  commercialIconUrl,
-  numberedIconUrl,
-} from '../../shared/map/marker-icons';
+import { LAST_NUMBERED_ICON, numberedIconUrl } from '../../shared/map/marker-icons';
 import { hoverIcon } from '../../shared/map/visitor-icon';
 import { HeaderComponent } from '../../shared/components/header/header';
 import { Itinerary } from '../../shared/models/content';
@@ -34,19 +29,12 @@ const MAP_ELEMENTS: readonly WarmUpElement[] = [
 /** How long the map's controls stay drawn out of sight: long enough for their icons to load. */
 const WARM_UP_MS = 1000;
 
-/** The button of the map's toolbar that opens its waypoints panel. */
-const WAYPOINTS_PANEL_ICON = 'assets/imgs/menulist.svg';
-
-/**
- * The pictures every itinerary's map shows at once, in the order it shows them: the visitor's marker
- * and the numbered waypoints, its toolbar's button, then the businesses' category icons. Each vector
- * picture costs the page 2–5 ms as it arrives; here that falls at the list's quiet moments.
- */
+/** The pictures every itinerary's map shows at once: the visitor's marker and the numbered waypoints. */
 function mapPictures(waypoints: number): string[] {
   const numbered = Array.from({ length: Math.min(waypoints, LAST_NUMBERED_ICON + 1) }, (_, n) =>
     numberedIconUrl(undefined, n),
   );
-  return [hoverIcon.url, ...numbered, WAYPOINTS_PANEL_ICON, ...COMMERCIAL_ICONS.map(commercialIconUrl)];
+  return [hoverIcon.url, ...numbered];
 }
 
 /** How many waypoints an itinerary's walk may number: its start, its stops and its finish. */

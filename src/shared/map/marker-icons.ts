@@ -17,14 +17,6 @@ export function numberedIconUrl(categoryIcon: unknown, n: number): string {
   return `${IMGS}${stemOf(categoryIcon) ?? TOURIST_STEM}${n}.svg`;
 }
 
-/**
- * The category icons the app has pictures for on the businesses' markers. A map asks for its
- * businesses' pictures all at once; the itinerary list loads these beforehand, one a frame.
- */
-export const COMMERCIAL_ICONS: readonly string[] = [
-  7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 20, 21, 23, 24, 25, 26, 27, 28, 214,
-].map((n) => `tourist_icon_${n}`);
-
 /** A commercial activity's picture: its category's icon. */
 export function commercialIconUrl(categoryIcon: unknown): string {
   return `${IMGS}${stemOf(categoryIcon) ?? COMMERCIAL_FALLBACK_STEM}.svg`;

@@ -1,5 +1,4 @@
 import * as L from 'leaflet/dist/leaflet-src.esm.js';
-import { nextFrameDrawn } from '../../frames';
 import { loadPicture, pictureReady } from './picture-loads';
 
 /** The pictures, one decoded image per address, shared by every marker that shows it. */
@@ -73,37 +72,13 @@ export function markerSprite(
 /** A picture drawn at its size, as a bitmap: what a worker that draws markers is given. */
 export type SpriteSource = (url: string, width: number, height: number) => Promise<ImageBitmap>;
 
-/**
- * The most pictures drawn as bitmaps after each frame, in a task of their own. Each draws its vector
- * picture anew, about a millisecond, and a map's businesses ask for every category's picture at
- * once when the pictures arrived beforehand: twenty in the task that asked would overfill its frame.
- */
-export const SPRITES_PER_FRAME = 2;
-const spritesWaiting: (() => void)[] = [];
-
-function drawSoon(draw: () => void): void {
-  spritesWaiting.push(draw);
-  if (spritesWaiting.length === 1) void nextFrameDrawn().then(drawSome);
-}
-
-function drawSome(): void {
-  for (const draw of spritesWaiting.splice(0, SPRITES_PER_FRAME)) draw();
-  if (spritesWaiting.length > 0) void nextFrameDrawn().then(drawSome);
-}
-
 /** The picture drawn at its size as a bitmap, once it has arrived (never, if it cannot be read). */
 export const markerBitmap: SpriteSource = (url, width, height) =>
   new Promise((resolve, reject) => {
     const attempt = (): void => {
       const image = markerPicture(url, attempt);
-      if (!pictureReady(image)) return;
-      drawSoon(() => {
-        try {
-          createImageBitmap(markerSprite(image, url, width, height)).then(resolve, reject);
-        } catch (error) {
-          reject(error);
-        }
-      });
+      if (pictureReady(image))
+        createImageBitmap(markerSprite(image, url, width, height)).then(resolve, reject);
     };
     attempt();
   });
