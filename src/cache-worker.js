@@ -101,7 +101,17 @@ function kindOf(path) {
 async function fromApp(key, request) {
   const cache = await caches.open(APP_CACHE);
   const kept = await cache.match(key);
-  return kept ?? fetch(request);
+  return kept ? unstored(kept) : fetch(request);
+}
+
+/**
+ * A kept answer as a new one with the same body and headers. Handed the stored answer itself,
+ * Chromium serialises each script's compiled code into the cache on its first run from it (the main
+ * script: 1.3 MB, 90–190 ms of the page's thread at a phone's speed, in the start-up of the visit
+ * after the first) and, for the module scripts the build is made of, never reads it back.
+ */
+function unstored(kept) {
+  return new Response(kept.body, { status: kept.status, statusText: kept.statusText, headers: kept.headers });
 }
 
 /** The network with a short time-out, keeping the answer; then the kept answer. */

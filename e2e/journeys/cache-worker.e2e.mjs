@@ -7,13 +7,17 @@ import vm from 'node:vm';
 const SOURCE = readFileSync(new URL('../../src/cache-worker.js', import.meta.url), 'utf8');
 const SCOPE = 'http://app.test/';
 
+/** The answers a fake cache handed out: what the browser would answer from its store. */
+const fromStore = new WeakSet();
+
 class FakeCache {
   constructor() {
     this.entries = new Map();
   }
   async match(key) {
-    const answer = this.entries.get(typeof key === 'string' ? key : key.url);
-    return answer?.clone();
+    const answer = this.entries.get(typeof key === 'string' ? key : key.url)?.clone();
+    if (answer) fromStore.add(answer);
+    return answer;
   }
   async put(key, answer) {
     this.entries.set(typeof key === 'string' ? key : key.url, answer.clone());
@@ -281,7 +285,11 @@ test('a version serves its own start page and scripts, never the network while i
     request: { url: `${SCOPE}#/eventi`, method: 'GET', mode: 'navigate', headers: new Headers() },
   };
   assert.equal(await (await dispatch('fetch', navigation)).text(), 'page A');
-  assert.equal(await (await dispatch('fetch', get('/main-AAAA.js'))).text(), 'main A');
+  const script = await dispatch('fetch', get('/main-AAAA.js'));
+  // A new answer, not the stored one: from the store, the browser writes a code cache it never reads.
+  assert.equal(fromStore.has(script), false);
+  assert.equal(script.headers.get('content-type'), 'application/octet-stream');
+  assert.equal(await script.text(), 'main A');
   assert.deepEqual(requested, []);
 });
 
