@@ -1,5 +1,6 @@
 import { Injectable, forwardRef } from '@angular/core';
 import {
+  BehaviorSubject,
   EMPTY,
   Observable,
   distinctUntilChanged,
@@ -7,9 +8,6 @@ import {
   fromEvent,
   map,
   merge,
-  shareReplay,
-  startWith,
-  tap,
 } from 'rxjs';
 
 /** Whether the device has a network: what offline notices and requests that need one go by. */
@@ -26,29 +24,28 @@ export abstract class NetworkStatus {
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserNetworkStatus extends NetworkStatus {
-  private _state: NetworkState = { browser: navigator.onLine !== false, worker: true };
+  /** Whether the network answered the worker's last request; a web view back online says yes. */
+  private readonly _workerOnline = new BehaviorSubject(true);
 
-  readonly online$ = merge(
-    fromEvent(window, 'online').pipe(map(() => ({ browser: true, worker: true }))),
-    fromEvent(window, 'offline').pipe(map(() => ({ browser: false }))),
-    workerReports().pipe(map((worker) => ({ worker }))),
-  ).pipe(
-    tap((change: Partial<NetworkState>) => (this._state = { ...this._state, ...change })),
+  readonly online$ = this._workerOnline.pipe(
     map(() => this.isOnline()),
-    startWith(this.isOnline()),
     distinctUntilChanged(),
-    shareReplay({ bufferSize: 1, refCount: false }),
   );
 
-  isOnline(): boolean {
-    return this._state.browser && this._state.worker && navigator.onLine !== false;
+  constructor() {
+    super();
+    // Listened to from the start, for as long as the app lives: the first screen's requests failing
+    // offline are reported before anything shows the state, and a report nobody hears is lost.
+    merge(
+      fromEvent(window, 'online').pipe(map(() => true)),
+      fromEvent(window, 'offline').pipe(map(() => this._workerOnline.value)),
+      workerReports(),
+    ).subscribe((workerOnline) => this._workerOnline.next(workerOnline));
   }
-}
 
-/** The browser's flag, and whether the network answered the worker's last request. */
-interface NetworkState {
-  readonly browser: boolean;
-  readonly worker: boolean;
+  isOnline(): boolean {
+    return this._workerOnline.value && navigator.onLine !== false;
+  }
 }
 
 /** The cache worker's reports of the network (none when no worker runs). */
