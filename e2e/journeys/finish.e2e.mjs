@@ -39,7 +39,7 @@ test("every selector cancels in the visitor's language", async () => {
   const selectors = [
     ['ProfiloPage', 'profilo', undefined, 'ion-select.language'],
     ['FeedbackPage', 'feedback', undefined, 'ion-select.rating'],
-    ['MapPage', 'map', { itinerario: itineraries[0] }, 'ion-select.itinerary-select'],
+    ['MapPage', 'map', { itinerario: itineraries[0] }, '.itinerary-select'],
     ['WaypointsPage', 'waypoints', undefined, 'ion-select'],
     ['ShoppingPage', 'shopping', { sezione: 'ospitalita' }, 'ion-select'],
   ];

@@ -85,7 +85,7 @@ describe('ItinerariPage', () => {
   describe('the map code, loaded while the visitor reads the list', () => {
     afterEach(() => vi.unstubAllGlobals());
 
-    const warmedUp = () => document.body.querySelector('[aria-hidden="true"] > ion-select');
+    const warmedUp = () => document.body.querySelector('[aria-hidden="true"] > ion-back-button');
 
     it('evaluates the map screen, then the map library, then draws its controls, each at a quiet moment', async () => {
       const idle = idleQueue();
@@ -98,8 +98,7 @@ describe('ItinerariPage', () => {
       await idle.runNext();
       expect([navigator.prepared, maps.prepared, warmedUp()]).toEqual([['MapPage'], 1, null]);
       await idle.runNext();
-      expect(warmedUp()?.querySelector('ion-select-option')).not.toBeNull();
-      expect(document.body.querySelector('[aria-hidden="true"] > ion-back-button')).not.toBeNull();
+      expect(warmedUp()).not.toBeNull();
       fixture.destroy();
       expect(warmedUp()).toBeNull();
     });

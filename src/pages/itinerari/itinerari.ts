@@ -22,10 +22,7 @@ import { textOf } from '../../shared/util/set-field';
 const PREPARE_MAP_WITHIN_MS = 2000;
 
 /** The map's controls that the list does not draw: their first drawing would fall in the map's frames. */
-const MAP_ELEMENTS: readonly WarmUpElement[] = [
-  { tag: 'ion-back-button' },
-  { tag: 'ion-select', children: ['ion-select-option'] },
-];
+const MAP_ELEMENTS: readonly WarmUpElement[] = [{ tag: 'ion-back-button' }];
 /** How long the map's controls stay drawn out of sight: long enough for their icons to load. */
 const WARM_UP_MS = 1000;
 

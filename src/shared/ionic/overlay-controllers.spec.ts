@@ -2,12 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { InjectionToken, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { alertController, loadingController } from '@ionic/core/components';
+import { actionSheetController, alertController, loadingController } from '@ionic/core/components';
 import { APP_SETTINGS, SETTINGS } from '../../app/app.settings';
 import { fakePlatform } from '../../testing/fake-platform';
 import { FakeNavigator, provideFakeNavigator } from '../../testing/fake-navigator';
 import { provideTestTranslation } from '../../testing/translate';
 import { DataService } from '../services/data.service';
+import { ACTION_SHEET_CODE, ActionSheetController } from './action-sheet-controller';
 import { ALERT_CODE, AlertController } from './alert-controller';
 import { LOADING_CODE, LoadingController } from './loading-controller';
 
@@ -19,6 +20,7 @@ interface Controller {
 const CASES: [string, Type<Controller>, InjectionToken<() => Promise<void>>, { create: unknown }][] = [
   ['alert', AlertController, ALERT_CODE, alertController],
   ['loading indicator', LoadingController, LOADING_CODE, loadingController],
+  ['action sheet', ActionSheetController, ACTION_SHEET_CODE, actionSheetController],
 ];
 
 describe('overlay controllers with their code loaded on first use', () => {

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { SheetSelectComponent } from '../../../shared/components/sheet-select/sheet-select';
 import { AlertController } from '../../../shared/ionic/alert-controller';
 import { provideIonicAngular } from '../../../shared/ionic/provide-ionic-angular';
 import { PopoverController } from '../../../shared/ionic/popover';
@@ -483,15 +485,29 @@ describe('MapPage', () => {
   it('shows the selector and its buttons only once the itineraries come, the buttons a frame after it', async () => {
     const { data, fixture } = await openMap();
     const bar = () => fixture.nativeElement.querySelector('ion-header') as HTMLElement;
-    expect([bar().querySelector('ion-select'), bar().querySelector('#open-popover')]).toEqual([null, null]);
+    expect([bar().querySelector('.itinerary-select'), bar().querySelector('#open-popover')]).toEqual([
+      null,
+      null,
+    ]);
     data.itineraries$.next([ITINERARY]);
     fixture.detectChanges();
-    expect(bar().querySelector('ion-select')).not.toBeNull();
+    expect(bar().querySelector('.itinerary-select')).not.toBeNull();
     await vi.waitFor(() => {
       fixture.detectChanges();
       expect(bar().querySelector('#open-popover')).not.toBeNull();
       expect(bar().querySelector('app-save-offline')).not.toBeNull();
     });
+  });
+
+  it("labels the selector with the shown itinerary's name, and a choice in it goes through DataService", async () => {
+    const { data, fixture } = await openMap({ ...ITINERARY, nome_app: 'Centro Storico' });
+    const other = { id: 2, nome_app: 'Vicoli' };
+    data.itineraries$.next([{ ...ITINERARY, id: '1', nome_app: 'Centro Storico' }, other]);
+    fixture.detectChanges();
+    const selector = fixture.debugElement.query(By.directive(SheetSelectComponent));
+    expect(selector.nativeElement.textContent.trim()).toBe('Centro Storico');
+    (selector.componentInstance as SheetSelectComponent<Itinerary>).choose.emit(other);
+    expect(data.callsOf('setCurrentItineraryId').at(-1)).toEqual([2]);
   });
 
   it('keeps the chosen itinerary, by id, when the list comes again in another language', async () => {

@@ -17,9 +17,6 @@ import { IonContent } from '../../../shared/ionic/content';
 import { IonHeader } from '../../../shared/ionic/header';
 import { IonToolbar } from '../../../shared/ionic/toolbar';
 import { PopoverController } from '../../../shared/ionic/popover';
-// The select alone, not every form element: the map's code is on the way to the map.
-import { IonSelect } from '@ionic-standalone/directives/select';
-import { IonSelectOption } from '../../../shared/ionic/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, distinctUntilChanged, filter, takeUntil, tap } from 'rxjs';
 import { SETTINGS } from '../../../app/app.settings';
@@ -38,6 +35,7 @@ import { Itinerary, Waypoint } from '../../../shared/models/content';
 import { GeoPoint } from '../../../shared/models/geo-point';
 import { Pipes } from '../../../shared/pipe/pipes.module';
 import { SaveOfflineComponent } from '../../../shared/offline/save-offline';
+import { SheetSelectComponent } from '../../../shared/components/sheet-select/sheet-select';
 import { DataService } from '../../../shared/services/data.service';
 import { getDistance, isSet, recordPicture, sameId, toGeoPoint, toId } from '../../../shared/util';
 import { MapPopoverPage } from '../map-popover/map-popover';
@@ -112,14 +110,13 @@ function itineraryKeys(itinerary: Itinerary): (string | null)[] {
     IonButtons,
     IonBackButton,
     IonButton,
-    IonSelect,
-    IonSelectOption,
     IonContent,
     Pipes,
     TranslatePipe,
     MapControlsComponent,
     TourOverlayComponent,
     SaveOfflineComponent,
+    SheetSelectComponent,
   ],
 })
 export class MapPage implements OnInit, OnDestroy {
@@ -238,6 +235,9 @@ export class MapPage implements OnInit, OnDestroy {
   compareFn(a: Itinerary | null | undefined, b: Itinerary | null | undefined): boolean {
     return a && b ? sameId(a.id, b.id) : a === b;
   }
+
+  /** What labels an itinerary in the selector. */
+  protected readonly itineraryName = (itinerary: Itinerary): unknown => itinerary?.nome_app;
 
   goTo(screen: string, waypoint: Waypoint): void {
     void this._navigator.push(screen, waypoint);
