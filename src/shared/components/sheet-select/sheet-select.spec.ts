@@ -19,6 +19,7 @@ const OPTIONS: Option[] = [
 /** An action sheet that stays open until the test closes it. */
 class FakeSheets {
   readonly shown: ActionSheetOptions[] = [];
+  presented = 0;
   close: () => void = () => undefined;
   absent = false;
 
@@ -27,7 +28,10 @@ class FakeSheets {
     this.shown.push(options);
     const closed = new Promise<object>((resolve) => (this.close = () => resolve({})));
     const sheet = {
-      present: () => Promise.resolve(),
+      present: () => {
+        this.presented++;
+        return Promise.resolve();
+      },
       dismiss: () => Promise.resolve(true),
       onDidDismiss: () => closed,
     };
@@ -113,6 +117,14 @@ describe('a selector whose choices open in an action sheet', () => {
     expect(document.activeElement).toBe(button);
     await tap();
     expect(sheets.shown).toHaveLength(2);
+  });
+
+  it('shows no sheet when its screen closed while the sheet was being made', async () => {
+    const { sheets, button, fixture } = render();
+    button.click();
+    fixture.destroy();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(sheets.presented).toBe(0);
   });
 
   it("is not left open when the sheet's code cannot be loaded", async () => {

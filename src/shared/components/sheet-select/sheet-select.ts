@@ -55,20 +55,26 @@ export class SheetSelectComponent<T> {
   });
 
   private _sheet: HTMLIonActionSheetElement | null = null;
+  private _destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => void this._sheet?.dismiss());
+    inject(DestroyRef).onDestroy(() => {
+      this._destroyed = true;
+      void this._sheet?.dismiss();
+    });
   }
 
   protected async open(): Promise<void> {
     if (this.expanded()) return;
     this.expanded.set(true);
     const sheet = await this._sheets.create(this._sheetOptions());
+    // The screen may have closed while the sheet's code loaded: nothing to show it over.
+    if (this._destroyed) return;
     this._sheet = sheet;
     void sheet.onDidDismiss().then(() => {
       if (this._sheet === sheet) this._sheet = null;
       this.expanded.set(false);
-      this._trigger().nativeElement.focus();
+      if (!this._destroyed) this._trigger().nativeElement.focus();
     });
     await sheet.present();
     // As Ionic's select does: the chosen option has the focus, so a reader announces it first.
